@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ForgotPasswordPage } from './forgot-password.page';
+
+@NgModule({
+  declarations: [ForgotPasswordPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
+  ],
+})
+export class ForgotPasswordPageModule {}

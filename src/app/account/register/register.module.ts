@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { RegisterPage } from './register.page';
+
+@NgModule({
+  declarations: [RegisterPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: RegisterPage }]),
+  ],
+})
+export class RegisterPageModule {}

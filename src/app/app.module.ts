@@ -1,0 +1,62 @@
+import {
+  EnvironmentProviders,
+  ErrorHandler,
+  NgModule,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { Router, RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonRouterOutlet,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { AlertModule } from './core/alert/alert.module';
+import { AuthModule } from './core/auth/auth.module';
+import { ConnectModule } from './core/connect/connect.module';
+import { FormServiceModule } from './core/form/form-service.module';
+import { errorReporter } from './core/error-reporting/error-reporter';
+import { ReportingErrorHandler } from './core/error-reporting/reporting-error-handler';
+import { StorageModule } from './core/storage/storage.module';
+import { StorageService } from './core/storage/storage.service';
+
+/** The store must exist before any route is resolved or any page is created. */
+export const storageInitializer = provideAppInitializer(() => inject(StorageService).init());
+
+const productionProviders: (Provider | EnvironmentProviders)[] = environment.production
+  ? [
+      { provide: ErrorHandler, useClass: ReportingErrorHandler },
+      provideAppInitializer(() => errorReporter()?.traceNavigations(inject(Router))),
+    ]
+  : [];
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    FormsModule,
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    AppRoutingModule,
+    StorageModule,
+    AlertModule,
+    AuthModule,
+    ConnectModule,
+    FormServiceModule,
+  ],
+  providers: [
+    ...productionProviders,
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    storageInitializer,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+import { FormService } from './form.service';
+
+@NgModule({ providers: [FormService] })
+export class FormServiceModule {}

@@ -1,0 +1,78 @@
+import { Inject, Injectable, Optional } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { SECRET_KEYS, StorageKey } from './storage-key';
+import { SECRET_VAULT, SecretVault } from './secret-vault';
+
+/**
+ * The app's key-value store. Operations run strictly in the order they are issued, so a
+ * read sees every write issued before it even when the writer did not wait.
+ */
+@Injectable()
+export class StorageService {
+  private tail: Promise<unknown> = Promise.resolve();
+  private store?: Storage;
+
+  constructor(
+    private readonly storage: Storage,
+    @Optional() @Inject(SECRET_VAULT) private readonly vault: SecretVault | null,
+  ) {}
+
+  init(): Promise<void> {
+    return this.enqueue(async () => {
+      this.store = await this.storage.create();
+    });
+  }
+
+  get<T = unknown>(key: StorageKey | string): Promise<T | null> {
+    return this.enqueue(async () => {
+      const value = this.isSecret(key) ? await this.vault!.get(key) : await this.db().get(key);
+      return (value ?? null) as T | null;
+    });
+  }
+
+  set(key: StorageKey | string, value: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.isSecret(key)) {
+        await this.vault!.set(key, String(value ?? ''));
+      } else {
+        await this.db().set(key, value);
+      }
+    });
+  }
+
+  removeItem(key: StorageKey | string): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.isSecret(key)) {
+        await this.vault!.remove(key);
+      } else {
+        await this.db().remove(key);
+      }
+    });
+  }
+
+  /** Removes every key, the secrets in the vault included. */
+  clear(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.db().clear();
+      await this.vault?.clear();
+    });
+  }
+
+  private isSecret(key: string): boolean {
+    return !!this.vault && SECRET_KEYS.includes(key);
+  }
+
+  private db(): Storage {
+    if (!this.store) {
+      throw new Error('StorageService used before init');
+    }
+    return this.store;
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    // A failed operation fails its own caller only; the queue goes on.
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,11 @@
+import { Environment } from './environment.model';
+
+// The browser tests serve this build and the stand-in API from one loopback origin.
+export const environment: Environment = {
+  apiURL: 'http://127.0.0.1:4310/api/',
+  sentryDsn: '',
+  name: 'e2e',
+  production: true,
+  syncDisableDelayAmount: 1000,
+  studyAccessCode: '12345',
+};
