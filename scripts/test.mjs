@@ -1,0 +1,59 @@
+// Runs every test: the unit tests under a time zone east and one west of UTC, then the
+// browser tests against the browser-test build. Ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ZONES = ['Pacific/Auckland', 'America/Los_Angeles'];
+const only = process.argv[2]; // "unit" or "e2e" to run one half
+const work = mkdtempSync(join(tmpdir(), 'kivo-tests-'));
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function readCounts(file, pick) {
+  if (!existsSync(file)) {
+    broken = true;
+    return;
+  }
+  const [p, f] = pick(JSON.parse(readFileSync(file, 'utf8')));
+  passed += p;
+  failed += f;
+}
+
+if (only !== 'e2e') {
+  for (const zone of ZONES) {
+    console.log(`\n== unit tests, TZ=${zone}`);
+    const out = join(work, `unit-${zone.replace('/', '-')}.json`);
+    const ok = run(
+      'npx',
+      ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}`],
+      { TZ: zone },
+    );
+    readCounts(out, (r) => [r.numPassedTests, r.numFailedTests]);
+    broken ||= !ok;
+  }
+}
+
+if (only !== 'unit') {
+  console.log('\n== browser tests');
+  if (!run('npx', ['ng', 'build', '--configuration', 'e2e'])) {
+    broken = true;
+  } else {
+    const out = join(work, 'e2e.json');
+    const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    });
+    readCounts(out, (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
+    broken ||= !ok;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  HTTP_INTERCEPTORS,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { StorageService } from '../storage/storage.service';
+import { StorageKey } from '../storage/storage-key';
+import { InMemoryStorageService, provideInMemoryStorage } from '../../../testing/in-memory-storage';
+import { API_URL } from './api-url';
+import { ConnectService } from './connect.service';
+import { TokenInterceptor } from './token.interceptor';
+import { UnauthorizedInterceptor } from './unauthorized.interceptor';
+
+const ROOT = 'http://api.test/v1/';
+
+describe('ConnectService with its interceptors', () => {
+  let connect: ConnectService;
+  let http: HttpTestingController;
+  let storage: InMemoryStorageService;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
+        { provide: API_URL, useValue: ROOT },
+        { provide: NavController, useValue: nav },
+        provideInMemoryStorage({ [StorageKey.TUTORIAL_VIEWED]: true }),
+        AuthService,
+        ConnectService,
+      ],
+    });
+    connect = TestBed.inject(ConnectService);
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(StorageService) as unknown as InMemoryStorageService;
+  });
+
+  afterEach(() => http.verify());
+
+  /** The token is read asynchronously, so the request shows up a tick after subscribing. */
+  async function expectOne(url: string) {
+    await new Promise((resolve) => setTimeout(resolve));
+    return http.expectOne(url);
+  }
+
+  it.each([
+    ['update with a null id puts to the path itself', () => connect.update('p/fact', null, {}), 'PUT', `${ROOT}p/fact`],
+    ['update with an id adds it', () => connect.update('p/events', '12', {}), 'PUT', `${ROOT}p/events/12`],
+    ['update with 0 counts as no id', () => connect.update('p/fact', 0, {}), 'PUT', `${ROOT}p/fact`],
+    ['delete always adds the id', () => connect.delete('p/events', null), 'DELETE', `${ROOT}p/events/null`],
+    ['getWithParams without id', () => connect.getWithParams('p/dashboard', null, { date: '2026-12-26' }), 'GET', `${ROOT}p/dashboard?date=2026-12-26`],
+    ['getAll sends a query written into the path as it is', () => connect.getAll('p/x?a=1'), 'GET', `${ROOT}p/x?a=1`],
+  ])('%s', async (_name, call, method, url) => {
+    const done = firstValueFrom(call());
+    const req = await expectOne(url);
+    expect(req.request.method).toBe(method);
+    req.flush(null);
+    expect(await done).toBeNull();
+  });
+
+  it('sends the JSON headers, no bearer without a token, and the body as JSON text', async () => {
+    const done = firstValueFrom(connect.post('p/events', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }));
+    const req = await expectOne(`${ROOT}p/events`);
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.get('Accept')).toBe('application/json');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.serializeBody()).toBe('{"at":"2026-01-02T03:04:05.006Z"}');
+    req.flush({ ok: true });
+    expect(await done).toEqual({ ok: true });
+  });
+
+  it('posts an empty record as "{}" and keeps query params in order', async () => {
+    const done = firstValueFrom(connect.post('p/events', {}, { sync: 'true', b: 'x y' }));
+    const req = await expectOne(`${ROOT}p/events?sync=true&b=x%20y`);
+    expect(req.request.serializeBody()).toBe('{}');
+    req.flush({});
+    await done;
+  });
+
+  it('adds the bearer token read afresh for every request', async () => {
+    await storage.set(StorageKey.ACCESS_TOKEN, 'first');
+    const one = firstValueFrom(connect.getAll('a'));
+    (await expectOne(`${ROOT}a`)).flush({});
+    await one;
+    await storage.set(StorageKey.ACCESS_TOKEN, 'second');
+    const two = firstValueFrom(connect.getAll('b'));
+    const req = await expectOne(`${ROOT}b`);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer second');
+    req.flush({});
+    await two;
+  });
+
+  it('treats an empty token as none', async () => {
+    await storage.set(StorageKey.ACCESS_TOKEN, '');
+    const done = firstValueFrom(connect.getAll('a'));
+    const req = await expectOne(`${ROOT}a`);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({});
+    await done;
+  });
+
+  it('never sends the token to another host', async () => {
+    await storage.set(StorageKey.ACCESS_TOKEN, 'secret');
+    const client = TestBed.inject(ConnectService)['http'];
+    const done = firstValueFrom(client.get('https://elsewhere.test/x'));
+    const req = await expectOne('https://elsewhere.test/x');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({});
+    await done;
+  });
+
+  it('signs out on 401: clears the whole store, opens the introduction, and the caller still fails', async () => {
+    await storage.set(StorageKey.ACCESS_TOKEN, 'tok');
+    const done = firstValueFrom(connect.post('accounts/login', { auth: {} }));
+    (await expectOne(`${ROOT}accounts/login`)).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+    const error = await done.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpErrorResponse);
+    expect((error as HttpErrorResponse).status).toBe(401);
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true }));
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('passes other failures on untouched', async () => {
+    await storage.set(StorageKey.ACCESS_TOKEN, 'tok');
+    const done = firstValueFrom(connect.getAll('a'));
+    (await expectOne(`${ROOT}a`)).flush({ errors: { base: ['x'] } }, { status: 422, statusText: 'Unprocessable' });
+    const error = (await done.catch((e: unknown) => e)) as HttpErrorResponse;
+    expect(error.status).toBe(422);
+    expect(error.error).toEqual({ errors: { base: ['x'] } });
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(await storage.get(StorageKey.ACCESS_TOKEN)).toBe('tok');
+  });
+});

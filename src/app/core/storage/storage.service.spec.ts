@@ -1,0 +1,75 @@
+import { Storage } from '@ionic/storage-angular';
+import { Drivers } from '@ionic/storage';
+import { SecretVault } from './secret-vault';
+import { StorageService } from './storage.service';
+import { StorageKey } from './storage-key';
+
+class MapVault implements SecretVault {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+  async clear() {
+    this.values.clear();
+  }
+}
+
+let n = 0;
+async function makeStore(vault: SecretVault | null = null): Promise<StorageService> {
+  const service = new StorageService(
+    new Storage({ name: `_KivoTest${n++}`, driverOrder: [Drivers.IndexedDB] }),
+    vault,
+  );
+  await service.init();
+  return service;
+}
+
+describe('StorageService', () => {
+  it('returns structures equal to what was stored, and null for unknown keys', async () => {
+    const store = await makeStore();
+    const profile = { id: 7, group: 2, nested: { list: [1, 'a', true] } };
+    await store.set(StorageKey.PROFILE, profile);
+    expect(await store.get(StorageKey.PROFILE)).toEqual(profile);
+    expect(await store.get(StorageKey.CHECKIN_REMINDER_SCHEDULED)).toBeNull();
+  });
+
+  it('applies operations in the order issued, also when nobody waits', async () => {
+    const store = await makeStore();
+    void store.set('k', 1);
+    void store.set('k', 2);
+    void store.removeItem('k');
+    void store.set('k', 3);
+    const read = store.get('k');
+    void store.clear();
+    const afterClear = store.get('k');
+    expect(await read).toBe(3);
+    expect(await afterClear).toBeNull();
+  });
+
+  it('keeps going after a failed operation', async () => {
+    const store = await makeStore();
+    const failing = store.set('fn', () => 1); // functions cannot be stored
+    await expect(failing).rejects.toBeDefined();
+    await store.set('k', 'ok');
+    expect(await store.get('k')).toBe('ok');
+  });
+
+  it('keeps the token in the vault when there is one, and clear removes it there too', async () => {
+    const vault = new MapVault();
+    const store = await makeStore(vault);
+    await store.set(StorageKey.ACCESS_TOKEN, 'secret');
+    await store.set(StorageKey.TUTORIAL_VIEWED, true);
+    expect(vault.values.get(StorageKey.ACCESS_TOKEN)).toBe('secret');
+    expect(await store.get(StorageKey.ACCESS_TOKEN)).toBe('secret');
+    await store.clear();
+    expect(vault.values.size).toBe(0);
+    expect(await store.get(StorageKey.ACCESS_TOKEN)).toBeNull();
+    expect(await store.get(StorageKey.TUTORIAL_VIEWED)).toBeNull();
+  });
+});
