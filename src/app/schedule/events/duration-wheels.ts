@@ -1,0 +1,20 @@
+/** One wheel of the wheel scroller. */
+export interface ScrollerWheel {
+  circular: boolean;
+  data: (number | string)[];
+}
+
+const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
+
+/**
+ * One group of four wheels: hours, "h", minutes, "m". The chosen values joined by single blanks
+ * make a duration text such as "1 h 30 m".
+ */
+export const DURATION_WHEELS: readonly (readonly ScrollerWheel[])[] = [
+  [
+    { circular: true, data: range(12) },
+    { circular: false, data: ['h'] },
+    { circular: true, data: range(60) },
+    { circular: false, data: ['m'] },
+  ],
+];
