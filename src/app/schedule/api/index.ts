@@ -1,0 +1,3 @@
+export * from './events.service';
+export * from './participant-id';
+export * from './template.service';
