@@ -1,13 +1,65 @@
 import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import dayjs from '../time/dayjs';
+import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
+import { ParticipantProfile, groupOf } from '../profile/participant-profile';
+import { DashboardData, DashboardService, mapDashboard } from '../../schedule/dashboard';
 
-/** A completed sleep baseline. */
+export const BASELINE_ALERT = {
+  header: 'Please Add Your Sleep Baseline!',
+  message:
+    'Oops, seems like we don’t have your sleep baseline data yet. To best customize the recommendations for you, please add your sleep baseline before you do anything else!  ',
+  button: 'Add sleep baseline',
+} as const;
+
+/** Data screens open only once a sleep baseline exists; until then an alert leads to it. */
 @Injectable({ providedIn: 'root' })
 export class SleepBaselineGuard {
-  constructor(private readonly storage: StorageService) {}
+  userGroup = 0;
+  participantId: ParticipantProfile['id'] | null = null;
+  dashboardData: DashboardData | null = null;
+
+  constructor(
+    private readonly storage: StorageService,
+    private readonly dashboard: DashboardService,
+    private readonly alerts: AlertService,
+    private readonly nav: NavController,
+  ) {}
 
   async canActivate(): Promise<boolean> {
-    return (await this.storage.get<boolean>(StorageKey.HAS_COMPLETED_SLEEP_BASELINE)) === true;
+    let flag = await this.storage.get<boolean>(StorageKey.HAS_COMPLETED_SLEEP_BASELINE);
+    const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    if (!profile) {
+      return false;
+    }
+    this.userGroup = groupOf(profile);
+    this.participantId = profile.id;
+    if (flag === null || flag === undefined) {
+      const today = dayjs().format('YYYY-MM-DD');
+      const reply = await firstValueFrom(this.dashboard.getAll(profile.id, today));
+      this.dashboardData = mapDashboard(reply, this.userGroup);
+      flag = this.dashboardData.has_completed_sleep_baseline ?? null;
+      if (typeof flag === 'boolean') {
+        void this.storage.set(StorageKey.HAS_COMPLETED_SLEEP_BASELINE, flag);
+      }
+    }
+    if (flag !== true) {
+      void this.showBaselineAlert();
+    }
+    return flag === true;
+  }
+
+  async showBaselineAlert(): Promise<void> {
+    const pressed = await this.alerts.presentAlertWithAction(
+      BASELINE_ALERT.header,
+      BASELINE_ALERT.message,
+      BASELINE_ALERT.button,
+    );
+    if (pressed) {
+      await this.nav.navigateForward('/sleep-baseline');
+    }
   }
 }

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonTabs } from '@ionic/angular';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TutorialModule } from '../../account/tutorial/tutorial.module';
 import { HomePage } from './home.page';
 import { HOME_ROUTES } from './home-routes';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [IonTabs, RouterModule.forChild(HOME_ROUTES)],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TutorialModule, RouterModule.forChild(HOME_ROUTES)],
 })
 export class HomePageModule {}
