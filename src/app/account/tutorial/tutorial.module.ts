@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TutorialComponent } from './tutorial.component';
 
 @NgModule({
   declarations: [TutorialComponent],
-  imports: [IonContent, RouterModule.forChild([{ path: 'page', component: TutorialComponent }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    RouterModule.forChild([{ path: 'page', component: TutorialComponent }]),
+  ],
   exports: [TutorialComponent],
 })
 export class TutorialModule {}
