@@ -1,19 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TutorialComponent } from './tutorial.component';
+import { TutorialComponentModule } from './tutorial-component.module';
 
+/** "/tutorial/page": the slides as a page of their own. */
 @NgModule({
-  declarations: [TutorialComponent],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    TutorialComponentModule,
     RouterModule.forChild([{ path: 'page', component: TutorialComponent }]),
   ],
-  exports: [TutorialComponent],
+  exports: [TutorialComponentModule],
 })
 export class TutorialModule {}

@@ -1,12 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
-import { TutorialModule } from '../../account/tutorial/tutorial.module';
+import { TutorialComponentModule } from '../../account/tutorial/tutorial-component.module';
 import { HomePage } from './home.page';
 import { HOME_ROUTES } from './home-routes';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TutorialModule, RouterModule.forChild(HOME_ROUTES)],
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    TutorialComponentModule,
+    RouterModule.forChild(HOME_ROUTES),
+  ],
 })
 export class HomePageModule {}
