@@ -6,7 +6,6 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { Router, RouteReuseStrategy } from '@angular/router';
 import {
@@ -40,7 +39,6 @@ const productionProviders: (Provider | EnvironmentProviders)[] = environment.pro
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    FormsModule,
     BrowserModule,
     IonApp,
     IonRouterOutlet,

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
@@ -5,7 +6,6 @@ import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { InMemoryStorageService } from '../../../testing/in-memory-storage';
-import { DashboardService } from '../../schedule/dashboard';
 import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
 import { BASELINE_ALERT, SleepBaselineGuard } from './sleep-baseline.guard';
@@ -66,7 +66,7 @@ describe('SleepBaselineGuard', () => {
     const presentAlertWithAction = vi.fn().mockResolvedValue(pressed);
     const guard = new SleepBaselineGuard(
       ctx.storage,
-      { getAll } as unknown as DashboardService,
+      { get: () => ({ getAll }) } as unknown as Injector,
       { presentAlertWithAction } as unknown as AlertService,
       ctx.navCtrl,
     );

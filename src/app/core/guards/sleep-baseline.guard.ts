@@ -1,12 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import dayjs from '../time/dayjs';
 import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { ParticipantProfile, groupOf } from '../profile/participant-profile';
-import { DashboardData, DashboardService, mapDashboard } from '../../schedule/dashboard';
+import type { DashboardData } from '../../schedule/dashboard';
 
 export const BASELINE_ALERT = {
   header: 'Please Add Your Sleep Baseline!',
@@ -24,7 +23,7 @@ export class SleepBaselineGuard {
 
   constructor(
     private readonly storage: StorageService,
-    private readonly dashboard: DashboardService,
+    private readonly injector: Injector,
     private readonly alerts: AlertService,
     private readonly nav: NavController,
   ) {}
@@ -38,8 +37,12 @@ export class SleepBaselineGuard {
     this.userGroup = groupOf(profile);
     this.participantId = profile.id;
     if (flag === null || flag === undefined) {
+      // Loaded on first need: the dashboard's texts and date library stay out of the first download.
+      const { DashboardService, mapDashboard } = await import('../../schedule/dashboard');
+      const { default: dayjs } = await import('../time/dayjs');
       const today = dayjs().format('YYYY-MM-DD');
-      const reply = await firstValueFrom(this.dashboard.getAll(profile.id, today));
+      const dashboard = this.injector.get(DashboardService);
+      const reply = await firstValueFrom(dashboard.getAll(profile.id, today));
       this.dashboardData = mapDashboard(reply, this.userGroup);
       flag = this.dashboardData.has_completed_sleep_baseline ?? null;
       if (typeof flag === 'boolean') {
