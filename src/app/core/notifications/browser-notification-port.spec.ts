@@ -1,0 +1,176 @@
+import { BrowserNotificationPort, NotificationHost } from './browser-notification-port';
+import { nextDailyInstant } from './daily-instant';
+import { NotificationTap, ScheduledNotification } from './notification-port';
+
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: FakeNotification[] = [];
+  static requestPermission = vi.fn(async () => 'granted' as NotificationPermission);
+  onclick: (() => void) | null = null;
+  close = vi.fn();
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    FakeNotification.shown.push(this);
+  }
+}
+
+const shownBodies = () => FakeNotification.shown.map((n) => n.options.body);
+
+function note(overrides: Partial<ScheduledNotification>): ScheduledNotification {
+  return {
+    id: 1,
+    at: new Date(),
+    repeats: false,
+    message: 'hello',
+    route: '/night-checkin',
+    ...overrides,
+  };
+}
+
+describe('BrowserNotificationPort', () => {
+  let host: NotificationHost;
+  let port: BrowserNotificationPort;
+  let taps: NotificationTap[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 2, 10, 23, 50));
+    FakeNotification.permission = 'granted';
+    FakeNotification.shown = [];
+    FakeNotification.requestPermission.mockClear();
+    host = {
+      Notification: FakeNotification as unknown as NotificationHost['Notification'],
+      focus: vi.fn(),
+    };
+    port = new BrowserNotificationPort(host);
+    taps = [];
+    port.taps.subscribe((tap) => taps.push(tap));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fires a one-time notification at its instant only, then forgets it', async () => {
+    await port.schedule(note({ at: new Date(2026, 2, 11, 0, 20), message: 'once' }));
+
+    vi.advanceTimersByTime(30 * 60_000 - 1);
+    expect(shownBodies()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(shownBodies()).toEqual(['once']);
+    expect(await port.find(1)).toBeNull();
+    vi.advanceTimersByTime(3 * 86_400_000);
+    expect(shownBodies()).toEqual(['once']);
+  });
+
+  it('fires a repeating notification at its clock time every day, across midnight', async () => {
+    // 00:10 today has passed at 23:50, so the first firing is 20 minutes away.
+    await port.schedule(
+      note({ at: new Date(2026, 2, 10, 0, 10), repeats: true, message: 'daily' }),
+    );
+
+    vi.advanceTimersByTime(20 * 60_000);
+    expect(shownBodies()).toEqual(['daily']);
+    expect(new Date().getHours()).toBe(0);
+    vi.advanceTimersByTime(86_400_000);
+    expect(shownBodies()).toEqual(['daily', 'daily']);
+    expect((await port.find(1))?.at).toEqual(new Date(2026, 2, 13, 0, 10));
+  });
+
+  it('fires a notification that lies further ahead than one timer can wait', async () => {
+    const at = new Date(2026, 4, 1, 9, 0);
+    await port.schedule(note({ at, message: 'far' }));
+
+    vi.advanceTimersByTime(at.getTime() - Date.now() - 60_000);
+    expect(shownBodies()).toEqual([]);
+    vi.advanceTimersByTime(60_000);
+    expect(shownBodies()).toEqual(['far']);
+    expect(Date.now()).toBe(at.getTime());
+  });
+
+  it('replaces a notification scheduled again under the same id', async () => {
+    await port.schedule(note({ at: new Date(2026, 2, 11, 1, 0), message: 'first' }));
+    await port.schedule(
+      note({ at: new Date(2026, 2, 11, 2, 0), message: 'second', repeats: true }),
+    );
+
+    vi.advanceTimersByTime(4 * 3_600_000);
+    expect(shownBodies()).toEqual(['second']);
+    expect(host.kivoNotifications!.list()).toEqual([
+      {
+        id: 1,
+        at: new Date(2026, 2, 12, 2, 0).toISOString(),
+        repeats: true,
+        message: 'second',
+        route: '/night-checkin',
+      },
+    ]);
+  });
+
+  it('stops firing once cancelled', async () => {
+    await port.schedule(note({ at: new Date(2026, 2, 11, 1, 0), repeats: true }));
+    await port.cancel(1);
+
+    vi.advanceTimersByTime(2 * 86_400_000);
+    expect(shownBodies()).toEqual([]);
+    expect(host.kivoNotifications!.list()).toEqual([]);
+  });
+
+  it('refuses a one-time instant that has passed', async () => {
+    expect(await port.schedule(note({ at: new Date(2026, 2, 10, 23, 0) }))).toBe(false);
+    expect(await port.find(1)).toBeNull();
+  });
+
+  it.each<NotificationPermission>(['default', 'denied'])(
+    'keeps firing silently and never asks when permission is %s',
+    async (permission) => {
+      FakeNotification.permission = permission;
+      expect(await port.schedule(note({ at: new Date(2026, 2, 11, 0, 0) }))).toBe(true);
+
+      vi.advanceTimersByTime(3_600_000);
+      expect(FakeNotification.shown).toEqual([]);
+      expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for permission only when told to', async () => {
+    FakeNotification.permission = 'default';
+    expect(await port.requestPermission()).toBe(true);
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a click on a shown notification with its route', async () => {
+    await port.schedule(note({ id: 7, at: new Date(2026, 2, 11, 0, 0), route: '' }));
+    vi.advanceTimersByTime(3_600_000);
+
+    FakeNotification.shown[0].onclick!();
+    expect(taps).toEqual([{ id: 7, data: { redirectTo: '' } }]);
+    expect(host.focus).toHaveBeenCalled();
+  });
+
+  it('lets a browser test tap a scheduled notification', async () => {
+    await port.schedule(note({ id: 2, at: new Date(2026, 2, 11, 18, 0), repeats: true }));
+
+    expect(host.kivoNotifications!.tap(2)).toBe(true);
+    expect(host.kivoNotifications!.tap(5)).toBe(false);
+    expect(taps).toEqual([{ id: 2, data: { redirectTo: '/night-checkin' } }]);
+  });
+
+  it('reports no launch', async () => {
+    expect(await port.launch()).toBeNull();
+  });
+});
+
+describe('nextDailyInstant', () => {
+  const now = new Date(2026, 2, 10, 12, 0);
+
+  it.each([
+    ['later today', new Date(2026, 2, 10, 18, 0), new Date(2026, 2, 10, 18, 0)],
+    ['passed today', new Date(2026, 2, 10, 8, 0), new Date(2026, 2, 11, 8, 0)],
+    ['exactly now', new Date(2026, 2, 10, 12, 0), new Date(2026, 2, 11, 12, 0)],
+    ['long ago', new Date(2025, 0, 1, 8, 0), new Date(2026, 2, 11, 8, 0)],
+    ['a later day', new Date(2026, 2, 14, 7, 0), new Date(2026, 2, 14, 7, 0)],
+  ])('%s', (_case, at, expected) => {
+    expect(nextDailyInstant(at, now)).toEqual(expected);
+  });
+});

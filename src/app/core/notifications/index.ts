@@ -1,0 +1,9 @@
+export * from './notification-port';
+export { NOTIFICATION_PORT } from './notification-port.token';
+export { LocalNotificationService, provideLocalNotifications } from './local-notification.service';
+export type {
+  LaunchDetails,
+  LocalNotificationClick,
+  LocalNotificationDetails,
+} from './local-notification.service';
+export type { NotificationTestHook } from './browser-notification-port';

@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { LocalNotificationService } from '../../core/notifications';
+import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { checkInRemindersFor } from './default-check-in-reminders';
+import { parseTimeString } from './parse-time-string';
+import { ReminderListStore } from './reminder-list.store';
+
+/** Schedules the daily check-in reminders once per store: whenever no reminder list is stored. */
+@Injectable({ providedIn: 'root' })
+export class CheckInReminderSetup {
+  constructor(
+    private readonly storage: StorageService,
+    private readonly reminderList: ReminderListStore,
+    private readonly localNotificationService: LocalNotificationService,
+  ) {}
+
+  /**
+   * Writes the user group's default list when none is stored (an empty list counts as
+   * stored), scheduling each reminder that is off. A reminder is stored as on only when its
+   * notification was scheduled. Background work: it never rejects.
+   */
+  async setUpCheckInReminders(): Promise<void> {
+    this.storage.removeItem(StorageKey.CHECKIN_REMINDER_SCHEDULED).catch(() => undefined);
+    try {
+      await this.reminderList.update(async (current) => {
+        if (current !== null) {
+          return null;
+        }
+        const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+        const reminders = checkInRemindersFor(groupOf(profile));
+        const off = reminders.filter((reminder) => !reminder.isToggleOn);
+        if (off.length === 0) {
+          return null;
+        }
+        for (const reminder of off) {
+          reminder.isToggleOn = await this.localNotificationService.scheduleRecurrentNotification(
+            reminder.id,
+            parseTimeString(reminder.time),
+            reminder.reminderMessage,
+            reminder.redirectUrl,
+          );
+        }
+        return reminders;
+      });
+    } catch {
+      // Nothing to show: the next start of the home frame tries again.
+    }
+  }
+}
