@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { IntroductionPage } from './introduction.page';
 
 @NgModule({
@@ -8,8 +8,9 @@ import { IntroductionPage } from './introduction.page';
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
     RouterModule.forChild([{ path: '', component: IntroductionPage }]),
   ],
 })

@@ -1,8 +1,16 @@
 import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-introduction',
   templateUrl: './introduction.page.html',
+  styleUrls: ['./introduction.page.scss'],
   standalone: false,
 })
-export class IntroductionPage {}
+export class IntroductionPage {
+  constructor(private readonly nav: NavController) {}
+
+  continue(): void {
+    void this.nav.navigateForward('/welcome');
+  }
+}

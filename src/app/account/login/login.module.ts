@@ -1,15 +1,24 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonRouterLinkWithHref,
+  IonSpinner,
+} from '@ionic/angular';
 import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    ReactiveFormsModule,
     IonContent,
+    IonFooter,
+    IonButton,
+    IonSpinner,
+    IonRouterLinkWithHref,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
 })

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonRouterLinkWithHref,
+  IonToolbar,
+} from '@ionic/angular';
 import { WelcomePage } from './welcome.page';
 
 @NgModule({
@@ -8,8 +15,10 @@ import { WelcomePage } from './welcome.page';
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
+    IonRouterLinkWithHref,
     RouterModule.forChild([{ path: '', component: WelcomePage }]),
   ],
 })

@@ -1,8 +1,16 @@
 import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
+  styleUrls: ['./welcome.page.scss'],
   standalone: false,
 })
-export class WelcomePage {}
+export class WelcomePage {
+  constructor(private readonly nav: NavController) {}
+
+  getStarted(): void {
+    void this.nav.navigateForward('/access-code');
+  }
+}

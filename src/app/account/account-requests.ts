@@ -1,0 +1,65 @@
+import { ParticipantProfile } from '../core/profile/participant-profile';
+
+/** What the login form holds. */
+export interface LoginCredentials {
+  email: string;
+  password: string;
+}
+
+/** The login reply; only `jwt` is read, and only once it proved to be a usable text. */
+export interface LoginReply {
+  jwt?: unknown;
+  [field: string]: unknown;
+}
+
+/** The sign-up form's value; only four of its controls are sent. */
+export interface RegisterFormValue {
+  email: string;
+  password: string;
+  confirmPassword?: string;
+  gender: number | string | null;
+  idOrName: string;
+  tAndC?: boolean;
+}
+
+/** The sign-up body, unwrapped, in the order the server documents it. */
+export interface RegisterBody {
+  email: string;
+  password: string;
+  gender: number;
+  name: string;
+}
+
+/** The sign-up reply: the new account record with its access token. */
+export type RegisterReply = ParticipantProfile & { token: string };
+
+export function toRegisterBody(value: RegisterFormValue): RegisterBody {
+  return {
+    email: value.email,
+    password: value.password,
+    gender: Number(value.gender),
+    name: value.idOrName,
+  };
+}
+
+/** The token of a login reply, or null when the reply carries none worth storing. */
+export function loginToken(reply: unknown): string | null {
+  if (!isRecord(reply)) {
+    return null;
+  }
+  const token = reply['jwt'];
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
+}
+
+/** A profile reply the app can work with: a record whose `id` can address the participant. */
+export function isParticipantProfile(value: unknown): value is ParticipantProfile {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const id = value['id'];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
