@@ -1,0 +1,238 @@
+import { Inject, Injectable } from '@angular/core';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import {
+  CalendarEvent,
+  DeviceCalendar,
+  DeviceCalendarEvent,
+  InstantInput,
+  formatLocalDateTime,
+  readInstant,
+} from '../events';
+import { buildCalOptions } from './cal-options';
+import { CustomCalendarService } from './custom-calendar.service';
+import {
+  CalOptions,
+  DeviceCalendarPort,
+  DeviceEventDeletion,
+  RawDeviceCalendarEvent,
+} from './device-calendar.port';
+import { DEVICE_CALENDAR_PORT } from './device-calendar.token';
+import { DEVICE_PLATFORM } from './device-platform';
+import { isOfferedCalendar } from './offered-calendars';
+
+/** Outlook accounts first hand out an id of this length, and the event's real id later. */
+export const PROVISIONAL_EVENT_ID_LENGTH = 70;
+export const EVENT_ID_POLL_INTERVAL_MS = 500;
+/** Ten seconds of polling; a copy whose id never settles is a failed step of the synchronisation. */
+export const EVENT_ID_POLL_ATTEMPTS = 20;
+
+export interface CreatedDeviceEvent {
+  eventId: string;
+  calendarId: string;
+}
+
+export class DeviceEventIdTimeoutError extends Error {
+  constructor() {
+    super('The device calendar did not give the final id of a new event in time');
+    this.name = 'DeviceEventIdTimeoutError';
+  }
+}
+
+function wait(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+function dateOf(value: InstantInput, what: string): Date {
+  const instant = readInstant(value);
+  if (!instant) {
+    throw new Error(`The event has no readable ${what}`);
+  }
+  return instant.toDate();
+}
+
+function isStoredCalendar(value: unknown): value is DeviceCalendar {
+  const id = (value as DeviceCalendar | null)?.id;
+  return (
+    typeof value === 'object' && value !== null && id !== undefined && id !== null && id !== ''
+  );
+}
+
+/** An occurrence of a series carries its own dates in `begin` and `end`. */
+function normalised(event: RawDeviceCalendarEvent): DeviceCalendarEvent {
+  const series = !!event.rrule;
+  return {
+    ...event,
+    startDate: formatLocalDateTime(
+      series && event.begin !== undefined ? event.begin : event.startDate,
+    ),
+    endDate: formatLocalDateTime(series && event.end !== undefined ? event.end : event.endDate),
+  };
+}
+
+/**
+ * The chosen device calendar and its events. Holds nothing itself: the choice lives in the store,
+ * so every instance behaves alike. Log lines carry ids and flags, never titles or calendar names.
+ */
+@Injectable()
+export class NativeCalendarService {
+  constructor(
+    @Inject(DEVICE_CALENDAR_PORT) private readonly device: DeviceCalendarPort,
+    private readonly custom: CustomCalendarService,
+    private readonly storage: StorageService,
+    @Inject(DEVICE_PLATFORM) private readonly platform: string,
+  ) {}
+
+  /** The calendars offered for synchronisation, in the phone's order. */
+  async listCalendar(): Promise<DeviceCalendar[]> {
+    const calendars = await this.device.listCalendars();
+    return calendars.filter(isOfferedCalendar);
+  }
+
+  async saveCalendarToLocal(calendarId: string): Promise<void> {
+    const calendars = await this.listCalendar();
+    const chosen = calendars.find((calendar) => String(calendar.id) === String(calendarId));
+    if (!chosen) {
+      console.error('Calendar id not found, id:', calendarId);
+      return;
+    }
+    await this.storage.set(StorageKey.NATIVE_CALENDAR_SELECTED, chosen);
+  }
+
+  async getCalendar(): Promise<DeviceCalendar | null> {
+    const stored = await this.storage.get<DeviceCalendar>(StorageKey.NATIVE_CALENDAR_SELECTED);
+    return isStoredCalendar(stored) ? stored : null;
+  }
+
+  async getCalendarId(): Promise<string | null> {
+    return (await this.getCalendar())?.id ?? null;
+  }
+
+  async getCalendarName(): Promise<string | null> {
+    return (await this.getCalendar())?.name ?? null;
+  }
+
+  /**
+   * The chosen calendar's events with local "YYYY-MM-DD HH:mm:ss" dates. The dates are rewritten
+   * on every platform, iOS included: the phone gives epoch milliseconds there too.
+   */
+  async getAllEvents(): Promise<DeviceCalendarEvent[]> {
+    const calendarId = await this.getCalendarId();
+    if (!calendarId) {
+      console.warn('Calendar name not found');
+      return [];
+    }
+    const events = (await this.custom.findAllEventsInCalendar(calendarId)).map(normalised);
+    console.debug('NativeCalendarService:getAllEvents:events', events.length);
+    return events;
+  }
+
+  /** Writes the event into the chosen calendar; null when none is chosen. */
+  async createEvent(event: CalendarEvent): Promise<CreatedDeviceEvent | null> {
+    console.debug('NativeCalendarService:createEvent:event', event.id);
+    const calendar = await this.getCalendar();
+    if (!calendar) {
+      return null;
+    }
+    console.debug('NativeCalendarService:createEvent:calendarId', calendar.id);
+    const options = this.getCalOptions(calendar.id, calendar.name, event);
+    console.debug('NativeCalendarService:createEvent:calOptions', Object.keys(options));
+    try {
+      const start = dateOf(event.start, 'start');
+      const end = dateOf(event.end, 'end');
+      const newId = await this.custom.createEventWithOptions(
+        event.title,
+        null,
+        null,
+        start,
+        end,
+        options,
+      );
+      const eventId = this.isOutlook(newId)
+        ? await this.finalIdOrRemove(event, options, newId)
+        : newId;
+      console.debug('NativeCalendarService:createEvent:eventId', eventId);
+      return { eventId, calendarId: calendar.id };
+    } catch (error) {
+      console.error('NativeCalendarService:createEvent:error', error);
+      throw error;
+    }
+  }
+
+  /** Deletes a device event; null when there is no id to delete. */
+  async deleteEvent(
+    nativeCalendarEventId: string | null | undefined,
+    thisAndFollowingEvents = false,
+    fromDate?: InstantInput,
+  ): Promise<DeviceEventDeletion | null> {
+    if (!nativeCalendarEventId) {
+      return null;
+    }
+    console.debug('NativeCalendarService:deleteEvent:nativeCalendarEventId', nativeCalendarEventId);
+    console.debug('NativeCalendarService:deleteEvent:fromDate', fromDate);
+    console.debug(
+      'NativeCalendarService:deleteEvent:thisAndFollowingEvents',
+      thisAndFollowingEvents,
+    );
+    try {
+      const from = readInstant(fromDate)?.toDate() ?? null;
+      const result = await this.custom.deleteEventById(
+        nativeCalendarEventId,
+        thisAndFollowingEvents,
+        from,
+      );
+      console.debug('NativeCalendarService:deleteEvent:result', result);
+      return result;
+    } catch (error) {
+      console.warn('NativeCalendarService:deleteEvent:error', error);
+      throw error;
+    }
+  }
+
+  getCalOptions(calendarId: string, calendarName: string, event: CalendarEvent): CalOptions {
+    return buildCalOptions(calendarId, calendarName, event, this.platform);
+  }
+
+  isOutlook(eventId: string | null | undefined): boolean {
+    return typeof eventId === 'string' && eventId.length === PROVISIONAL_EVENT_ID_LENGTH;
+  }
+
+  /**
+   * Looks the new event up every 500 ms until the phone reports an id other than the provisional
+   * one. A failed or empty look-up counts as "not yet"; after the last attempt it fails.
+   */
+  async getCorrectOutlookEventId(
+    event: CalendarEvent,
+    options: CalOptions,
+    provisionalId: string,
+  ): Promise<string> {
+    const start = dateOf(event.start, 'start');
+    const end = dateOf(event.end, 'end');
+    const lookup: CalOptions = { ...options, id: provisionalId };
+    for (let attempt = 0; attempt < EVENT_ID_POLL_ATTEMPTS; attempt++) {
+      await wait(EVENT_ID_POLL_INTERVAL_MS);
+      const found = await this.custom
+        .findEventWithOptions(event.title, null, null, start, end, lookup)
+        .then((matches) => matches?.[0]?.eventId ?? matches?.[0]?.id)
+        .catch(() => undefined);
+      console.debug('NativeCalendarService:getCorrectEventId:eventId', found);
+      if (found && found !== provisionalId) {
+        return found;
+      }
+    }
+    throw new DeviceEventIdTimeoutError();
+  }
+
+  /**
+   * A copy whose final id never shows could not be matched to its server event again, and the
+   * next synchronisation would take it for the participant's own event; so it goes again.
+   */
+  private async finalIdOrRemove(event: CalendarEvent, options: CalOptions, provisionalId: string) {
+    try {
+      return await this.getCorrectOutlookEventId(event, options, provisionalId);
+    } catch (error) {
+      await this.custom.deleteEventById(provisionalId, false, null).catch(() => undefined);
+      throw error;
+    }
+  }
+}
