@@ -5,6 +5,7 @@ import {
   Provider,
   inject,
   provideAppInitializer,
+  provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { Router, RouteReuseStrategy } from '@angular/router';
@@ -23,6 +24,7 @@ import { ConnectModule } from './core/connect/connect.module';
 import { FormServiceModule } from './core/form/form-service.module';
 import { errorReporter } from './core/error-reporting/error-reporter';
 import { ReportingErrorHandler } from './core/error-reporting/reporting-error-handler';
+import { provideLocalNotifications } from './core/notifications';
 import { StorageModule } from './core/storage/storage.module';
 import { StorageService } from './core/storage/storage.service';
 
@@ -50,10 +52,12 @@ const productionProviders: (Provider | EnvironmentProviders)[] = environment.pro
     FormServiceModule,
   ],
   providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
     ...productionProviders,
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     storageInitializer,
+    provideLocalNotifications(),
   ],
   bootstrap: [AppComponent],
 })

@@ -14,6 +14,9 @@ import {
   MORNING_CHECKIN_TITLE,
   NIGHT_CHECKIN_TITLE,
 } from '../checkin-titles';
+import { NavController } from '@ionic/angular';
+import { LocalNotificationService } from '../notifications';
+import { CheckInReminderSetup, routeOfNotification } from '../../diary/reminders';
 import { NAVIGATION_ITEMS } from './navigation-items';
 import { SheetState } from './sheet-state';
 
@@ -39,6 +42,9 @@ export class HomePage implements OnInit, OnDestroy {
   constructor(
     private readonly storage: StorageService,
     private readonly broadcaster: Broadcaster,
+    private readonly notifications: LocalNotificationService,
+    private readonly reminders: CheckInReminderSetup,
+    private readonly nav: NavController,
   ) {
     addIcons({ home, calendar, statsChartOutline, settings });
   }
@@ -47,6 +53,13 @@ export class HomePage implements OnInit, OnDestroy {
     const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
     this.userGroup = groupOf(profile);
     this.setSheetTitles();
+    this.subscriptions.add(
+      this.notifications
+        .on('click')
+        .subscribe((tapped) => this.openRoute(routeOfNotification(tapped, this.userGroup))),
+    );
+    await this.openLaunchingNotification();
+    void this.reminders.setUpCheckInReminders();
     if ((await this.storage.get<boolean>(StorageKey.TUTORIAL_VIEWED)) !== true) {
       this.showTutorial = true;
     }
@@ -74,6 +87,27 @@ export class HomePage implements OnInit, OnDestroy {
 
   onSheetStateChange(state: SheetState): void {
     this.state = state;
+  }
+
+  /** The notification whose tap launched the app: its own data decides, for every group. */
+  private async openLaunchingNotification(): Promise<void> {
+    try {
+      const launch = await this.notifications.getLaunchDetails();
+      if (!launch) {
+        return;
+      }
+      this.openRoute(routeOfNotification(await this.notifications.get(launch.id)));
+    } catch (error) {
+      // A failed look-up counts as no route; the rest of the start goes on.
+      console.debug('HomePage:launchNotification:failed', error instanceof Error ? error.name : '');
+    }
+  }
+
+  /** Null means the notification named none of our routes; "" is the splash page. */
+  private openRoute(route: string | null): void {
+    if (route !== null) {
+      void this.nav.navigateForward(route);
+    }
   }
 
   private setSheetTitles(): void {

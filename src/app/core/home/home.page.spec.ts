@@ -1,0 +1,115 @@
+import { NavController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { Broadcaster, TEMPLATES_UPDATED } from '../broadcaster/broadcaster.service';
+import { StorageService } from '../storage/storage.service';
+import { StorageKey } from '../storage/storage-key';
+import { InMemoryStorageService } from '../../../testing/in-memory-storage';
+import type { LocalNotificationService } from '../notifications';
+import type { CheckInReminderSetup } from '../../diary/reminders';
+import { HomePage } from './home.page';
+// Gives the page its template scope in the test build.
+import './home.module';
+import { SheetState } from './sheet-state';
+
+function makePage(opts: {
+  group?: number;
+  tutorialViewed?: boolean;
+  launch?: { id: number } | null;
+  launchData?: unknown;
+  getFails?: boolean;
+}) {
+  const memory = new InMemoryStorageService();
+  memory.values.set(StorageKey.PROFILE, { id: 9, group: opts.group });
+  if (opts.tutorialViewed) memory.values.set(StorageKey.TUTORIAL_VIEWED, true);
+  const clicks = new Subject<{ id: number; data: unknown }>();
+  const notifications = {
+    on: () => clicks,
+    getLaunchDetails: vi.fn(async () => opts.launch ?? null),
+    get: vi.fn(async (id: number) => {
+      if (opts.getFails) throw new Error('gone');
+      return opts.launchData === undefined ? null : { id, data: opts.launchData };
+    }),
+  };
+  const setUpCheckInReminders = vi.fn(async () => undefined);
+  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+  const bus = new Broadcaster();
+  const page = new HomePage(
+    memory as unknown as StorageService,
+    bus,
+    notifications as unknown as LocalNotificationService,
+    { setUpCheckInReminders } as unknown as CheckInReminderSetup,
+    nav as unknown as NavController,
+  );
+  return { page, memory, clicks, nav, bus, setUpCheckInReminders };
+}
+
+describe('HomePage', () => {
+  it.each([
+    [1, '/morning-checkin/add', 'Add a new After sleep check-in', 'Add a new Before sleep check-in'],
+    [2, '/morning-checkin', 'Morning Check-in', 'Night Check-in'],
+  ])('group %i: a tapped morning reminder opens %s; sheet titles follow the group', async (group, route, morning, night) => {
+    const t = makePage({ group, tutorialViewed: true });
+    await t.page.ngOnInit();
+    t.clicks.next({ id: 1, data: JSON.stringify({ redirectTo: '/morning-checkin' }) });
+    expect(t.nav.navigateForward).toHaveBeenCalledWith(route);
+    expect([t.page.morningCheckinTitle, t.page.nightCheckinTitle]).toEqual([morning, night]);
+  });
+
+  it.each([
+    ['a sleep reminder with an empty route opens the splash page', { redirectTo: '' }, ''],
+    ['a foreign route opens nothing', { redirectTo: 'https://evil.test' }, null],
+    ['data that is not JSON opens nothing', '{oops', null],
+  ])('%s', async (_name, data, route) => {
+    const t = makePage({ group: 2, tutorialViewed: true });
+    await t.page.ngOnInit();
+    t.clicks.next({ id: 77, data: typeof data === 'string' ? data : JSON.stringify(data) });
+    if (route === null) {
+      expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    } else {
+      expect(t.nav.navigateForward).toHaveBeenCalledWith(route);
+    }
+  });
+
+  it('opens the route of the launching notification by its data, for every group', async () => {
+    const t = makePage({ group: 1, tutorialViewed: true, launch: { id: 2 }, launchData: JSON.stringify({ redirectTo: '/night-checkin' }) });
+    await t.page.ngOnInit();
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/night-checkin');
+  });
+
+  it('goes on with its start when the launching notification cannot be found or looked up', async () => {
+    for (const opts of [{ launch: { id: 5 } }, { launch: { id: 5 }, getFails: true }]) {
+      const t = makePage({ group: 2, ...opts });
+      await t.page.ngOnInit();
+      expect(t.nav.navigateForward).not.toHaveBeenCalled();
+      expect(t.setUpCheckInReminders).toHaveBeenCalled();
+      expect(t.page.showTutorial).toBe(true);
+    }
+  });
+
+  it('shows the tutorial until it is finished, then remembers it', async () => {
+    const t = makePage({ group: 2 });
+    await t.page.ngOnInit();
+    expect(t.page.showTutorial).toBe(true);
+    t.page.onFinishTutorial();
+    expect(t.page.showTutorial).toBe(false);
+    await vi.waitFor(() => expect(t.memory.values.get(StorageKey.TUTORIAL_VIEWED)).toBe(true));
+    const again = makePage({ group: 2, tutorialViewed: true });
+    await again.page.ngOnInit();
+    expect(again.page.showTutorial).toBe(false);
+  });
+
+  it('hides the add sheet on "TemplatesUpdated" and stops listening once destroyed', async () => {
+    const t = makePage({ group: 1, tutorialViewed: true });
+    await t.page.ngOnInit();
+    t.page.openBottomSheet();
+    expect(t.page.state).toBe(SheetState.Docked);
+    t.bus.broadcast(TEMPLATES_UPDATED);
+    expect(t.page.state).toBe(SheetState.Bottom);
+    t.page.ngOnDestroy();
+    t.page.openBottomSheet();
+    t.bus.broadcast(TEMPLATES_UPDATED);
+    t.clicks.next({ id: 1, data: '{}' });
+    expect(t.page.state).toBe(SheetState.Docked);
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+  });
+});
