@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { CategoryOption, categoryOptionsFor } from './category-options';
+
+/** Choices shared by the event and template editors. */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  constructor(private readonly storage: StorageService) {}
+
+  /** Read at each call, so a group chosen since the last call is already taken. */
+  async getCalendarEventType(): Promise<CategoryOption[]> {
+    const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    return categoryOptionsFor(groupOf(profile));
+  }
+}
