@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { AccordionComponent } from '../controls/accordion/accordion.component';
+import { RadioButtonComponent } from '../controls/radio-button/radio-button.component';
+import { RatingMeterComponent } from '../controls/rating-meter/rating-meter.component';
+import { ScrollerComponent } from '../controls/scroller/scroller.component';
+import { FormServiceModule } from '../form/form-service.module';
+import { DATE_TIME_KIT, IONIC_KIT } from './ionic-kit';
+
+const SHARED_PIECES = [
+  AccordionComponent,
+  RadioButtonComponent,
+  RatingMeterComponent,
+  ScrollerComponent,
+];
+
+/**
+ * What the page modules import to show the shared controls and widgets. Each importer gets its
+ * own `FormService` through `FormServiceModule`.
+ */
+@NgModule({
+  declarations: [...SHARED_PIECES],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    FormServiceModule,
+    ...IONIC_KIT,
+    ...DATE_TIME_KIT,
+  ],
+  exports: [
+    ...SHARED_PIECES,
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    FormServiceModule,
+    ...IONIC_KIT,
+    ...DATE_TIME_KIT,
+  ],
+})
+export class SharedModule {}
