@@ -17,14 +17,21 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
-function readCounts(file, pick) {
+function readCounts(file, pick, json = true) {
   if (!existsSync(file)) {
     broken = true;
     return;
   }
-  const [p, f] = pick(JSON.parse(readFileSync(file, 'utf8')));
+  const text = readFileSync(file, 'utf8');
+  const [p, f] = pick(json ? JSON.parse(text) : text);
   passed += p;
   failed += f;
+}
+
+function tapCount(text, kind) {
+  const match = new RegExp(`^# ${kind} (\\d+)$`, 'm').exec(text);
+  if (!match) broken = true;
+  return match ? Number(match[1]) : 0;
 }
 
 if (only !== 'e2e') {
@@ -39,6 +46,21 @@ if (only !== 'e2e') {
     readCounts(out, (r) => [r.numPassedTests, r.numFailedTests]);
     broken ||= !ok;
   }
+}
+
+if (only !== 'e2e') {
+  console.log('\n== stand-in API tests');
+  const tap = join(work, 'api.tap');
+  const ok = run('node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    'e2e/api/',
+  ]);
+  readCounts(tap, (text) => [tapCount(text, 'pass'), tapCount(text, 'fail')], false);
+  broken ||= !ok;
 }
 
 if (only !== 'unit') {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { SystemChromeService } from './core/platform/system-chrome.service';
 
 @Component({

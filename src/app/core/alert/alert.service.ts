@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions } from '@ionic/angular';
 
 export const DEFAULT_TOAST_DURATION = 3000;

@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
