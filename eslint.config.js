@@ -22,6 +22,22 @@ export default tseslint.config(
     },
   },
   {
+    // Code loaded at start-up: the package's main entry would pull every Ionic component into
+    // the first download. Use the deep entries ('@ionic/angular/nav-controller', ...).
+    files: [
+      'src/main.ts',
+      'src/app/*.ts',
+      'src/app/core/{alert,auth,broadcaster,connect,error-reporting,form,guards,notifications,platform,profile,storage,time}/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: 'Import from a deep entry such as @ionic/angular/nav-controller.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core/components';
 
 export const DEFAULT_TOAST_DURATION = 3000;
 
