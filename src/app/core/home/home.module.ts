@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TutorialComponentModule } from '../../account/tutorial/tutorial-component.module';
+import { SharedModule } from '../shared/shared.module';
 import { HomePage } from './home.page';
 import { HOME_ROUTES } from './home-routes';
 
@@ -14,6 +15,7 @@ import { HOME_ROUTES } from './home-routes';
     IonIcon,
     IonLabel,
     TutorialComponentModule,
+    SharedModule,
     RouterModule.forChild(HOME_ROUTES),
   ],
 })
