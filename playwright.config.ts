@@ -16,7 +16,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export const E2E_PORT = 4310;
+// E2E_PORT and E2E_DIST let two runs share a machine.
+export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+const E2E_DIST = process.env['E2E_DIST'] ?? 'dist/kivo-e2e/browser';
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({
@@ -46,7 +48,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node e2e/api/server.mjs --port ${E2E_PORT} --static dist/kivo-e2e/browser`,
+    command: `node e2e/api/server.mjs --port ${E2E_PORT} --static ${E2E_DIST}`,
     url: `${E2E_ORIGIN}/`,
     reuseExistingServer: false,
     timeout: 30_000,
