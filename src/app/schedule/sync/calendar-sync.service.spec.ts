@@ -1,0 +1,514 @@
+import { ErrorHandler, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { InMemoryStorageService } from '../../../testing/in-memory-storage';
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert/alert.service';
+import { StorageService } from '../../core/storage/storage.service';
+import dayjs from '../../core/time/dayjs';
+import { EventsService, TemplateService } from '../api';
+import {
+  DEVICE_CALENDAR_PORT,
+  DEVICE_PLATFORM,
+  DeviceEventIdTimeoutError,
+  EVENT_ID_POLL_ATTEMPTS,
+  EVENT_ID_POLL_INTERVAL_MS,
+  MemoryDeviceCalendar,
+  NativeCalendarService,
+} from '../device-calendar';
+import { EventSource } from '../events';
+import { CALENDAR_SYNC_PROVIDERS } from './calendar-sync.providers';
+import { CalendarSyncService } from './calendar-sync.service';
+import { SYNC_DISABLE_DELAY_MS } from './sync-settings';
+import { FakeScheduleServer, ServerRequest } from './testing/fake-schedule-server';
+import {
+  HOME,
+  OUTLOOK,
+  STUCK_OUTLOOK,
+  SUCCESS_TOAST,
+  SYNC_PAUSE_MS,
+  SyncHarness,
+  WORK,
+  appEvent,
+  createSyncHarness,
+  importedEvent,
+  phoneContent,
+  phoneEvent,
+  serverContent,
+  serverTime,
+} from './testing/sync-harness';
+import { WAIT_LIMIT_MS, WaitLimitError } from './wait-limit';
+
+// Near a change of clocks in both test time zones: Auckland leaves summer time within the next
+// 14 days, Los Angeles entered it within the last 14.
+const NOW = new Date('2026-03-22T00:00:00.000Z');
+const SYNC_QUERY = '?this_and_following_events=false&sync=true';
+
+const requestTo =
+  (method: ServerRequest['method'], url: string) =>
+  (request: ServerRequest): boolean =>
+    request.method === method && request.url === url;
+
+function state(harness: SyncHarness) {
+  return Promise.all([
+    firstValueFrom(harness.sync.syncing$),
+    firstValueFrom(harness.sync.syncDisabled$),
+  ]).then(([syncing, paused]) => ({ syncing, paused }));
+}
+
+describe('CalendarSyncService synchronisation', () => {
+  let h: SyncHarness;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    h = createSyncHarness();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** One event in each set: a stale server copy, a phone upload, a stale app copy, an app event. */
+  function seedOneOfEach() {
+    const start = dayjs().add(2, 'day').hour(9).minute(0).second(0).millisecond(0);
+    h.server.addEvent(
+      appEvent(1, 'Early shift', start, { native_event_id: 'a-copy', native_cal_id: 'home' }),
+    );
+    h.server.addEvent(importedEvent(2, 'Yoga', start.add(1, 'day'), 'gone'));
+    h.seedPhone([
+      phoneEvent('a-copy', 'Early shift', start),
+      phoneEvent('p1', 'Dentist', start.add(3, 'hour')),
+    ]);
+    return start;
+  }
+
+  it('sends the requests of one run in order and then shows the success toast', async () => {
+    const start = seedOneOfEach();
+
+    await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+
+    const [newCopy] = h.device.events('home').filter((event) => event.title === 'Early shift');
+    expect(h.timeline.slice(0, 2).sort()).toEqual(['GET events', 'device list home']);
+    expect(h.timeline.slice(2)).toEqual([
+      `DELETE events/2${SYNC_QUERY}`,
+      'POST events?sync=true',
+      'device delete a-copy',
+      `PUT events/1${SYNC_QUERY}`,
+      'device create Early shift',
+      `PUT events/1${SYNC_QUERY}`,
+      'POST events/trigger_recommendation',
+    ]);
+    const bodies = h.server.requests.filter((r) => r.method !== 'GET').map((r) => r.body);
+    expect(bodies[1]).toEqual({
+      event: {
+        name: 'Dentist',
+        start_time: start.add(3, 'hour').toISOString(),
+        end_time: start.add(4, 'hour').toISOString(),
+        event_type: 2,
+        commute_duration: 1,
+        prep_time: 1,
+        recurring: false,
+        event_recurrence_attributes: { recurring_end_date: '', week_days: [] },
+        native_cal_id: 'home',
+        native_event_id: 'p1',
+        source: EventSource.device,
+      },
+    });
+    expect(bodies[2]).toEqual({ event: { id: 1, native_event_id: null, native_cal_id: null } });
+    expect(bodies[3]).toEqual({
+      event: { id: 1, native_event_id: newCopy.id, native_cal_id: 'home' },
+    });
+    expect(h.toast).toHaveBeenCalledWith(SUCCESS_TOAST);
+    expect(await state(h)).toEqual({ syncing: false, paused: true });
+  });
+
+  it('sends the stale-copy deletions together and waits for all of them before uploading', async () => {
+    const start = dayjs().add(1, 'day');
+    h.server.addEvent(importedEvent(2, 'Yoga', start, 'gone-1'));
+    h.server.addEvent(importedEvent(3, 'Choir', start.add(1, 'day'), 'gone-2'));
+    h.seedPhone([phoneEvent('p1', 'Dentist', start)]);
+    const releaseFirst = h.server.holdWhen(requestTo('DELETE', `events/2${SYNC_QUERY}`));
+
+    const run = h.sync.syncCalendar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.timeline.slice(2)).toEqual([
+      `DELETE events/2${SYNC_QUERY}`,
+      `DELETE events/3${SYNC_QUERY}`,
+    ]);
+
+    releaseFirst();
+    await run;
+    expect(h.timeline.slice(4, 5)).toEqual(['POST events?sync=true']);
+  });
+
+  describe('the window of 14 days either side of now', () => {
+    it.each([
+      ['exactly 14 days ago', true, () => dayjs().subtract(14, 'day')],
+      ['14 days and a minute ago', false, () => dayjs().subtract(14, 'day').subtract(1, 'minute')],
+      ['exactly 14 days ahead', true, () => dayjs().add(14, 'day')],
+      ['14 days and a minute ahead', false, () => dayjs().add(14, 'day').add(1, 'minute')],
+    ])('a phone event and a server copy starting %s: inside is %s', async (_, inside, start) => {
+      h.seedPhone([phoneEvent('p1', 'Dentist', start())]);
+      h.server.addEvent(importedEvent(5, 'Old copy', start(), 'elsewhere'));
+
+      await h.sync.syncCalendar();
+
+      const uploaded = h.server.requests.some(
+        (r) => r.method === 'POST' && r.url === 'events?sync=true',
+      );
+      const copyKept = h.server.events.some((event) => event.id === 5);
+      expect({ uploaded, copyKept }).toEqual({ uploaded: inside, copyKept: !inside });
+    });
+  });
+
+  it('leaves the server and the phone as they were when run again with nothing changed', async () => {
+    const start = dayjs().add(1, 'day').hour(22).minute(0).second(0).millisecond(0);
+    const weekly = {
+      id: 31,
+      recurring_frequency: 'weekly',
+      recurring_end_date: '',
+      week_days: [1],
+    };
+    h.server.addEvent(appEvent(1, 'Night shift', start));
+    for (const [index, week] of [0, 1, 2].entries()) {
+      h.server.addEvent(
+        appEvent(10 + index, 'Training', start.add(week, 'week').hour(7), {
+          recurring: true,
+          event_recurrence_attributes: weekly,
+        }),
+      );
+    }
+    h.seedPhone([
+      phoneEvent('p1', 'Dentist', start.subtract(2, 'day')),
+      phoneEvent('p2', 'Holiday', start.add(40, 'day')),
+      phoneEvent('w1', 'Team call', start, WORK.id),
+    ]);
+
+    await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+    const serverAfterFirst = serverContent(h);
+    const phoneAfterFirst = phoneContent(h);
+    await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
+    await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+
+    expect(serverContent(h)).toEqual(serverAfterFirst);
+    expect(phoneContent(h)).toEqual(phoneAfterFirst);
+    const titles = (list: { title?: string; name?: string }[]) =>
+      list.map((item) => item.title ?? item.name).sort();
+    // Each occurrence of the app's series is its own single copy; the phone's events stay put.
+    expect(titles(phoneAfterFirst)).toEqual([
+      'Dentist',
+      'Holiday',
+      'Night shift',
+      'Training',
+      'Training',
+      'Training',
+    ]);
+    expect(h.device.events('home').every((event) => !event.recurrence)).toBe(true);
+    expect(titles(serverAfterFirst)).toEqual([
+      'Dentist',
+      'Night shift',
+      'Training',
+      'Training',
+      'Training',
+    ]);
+    expect(serverAfterFirst.filter((event) => event.source === EventSource.app)).toEqual(
+      serverAfterFirst
+        .filter((event) => event.source === EventSource.app)
+        .map((event) => ({ ...event, calendar: 'home', copyOf: event.name })),
+    );
+    expect(phoneContent(h, WORK.id)).toEqual([expect.objectContaining({ title: 'Team call' })]);
+  });
+
+  it('never deletes the participant’s own phone events, imported or not', async () => {
+    const start = dayjs().add(1, 'day');
+    h.server.addEvent(importedEvent(2, 'Dentist', start, 'p1'));
+    h.seedPhone([
+      phoneEvent('p1', 'Dentist', start),
+      phoneEvent('p2', 'Holiday', start.add(30, 'day')),
+    ]);
+
+    await h.sync.syncCalendar();
+
+    expect(h.timeline.filter((entry) => entry.startsWith('device delete'))).toEqual([]);
+    expect(phoneContent(h).map((event) => event.title)).toEqual(['Dentist', 'Holiday']);
+  });
+
+  describe('failed server writes', () => {
+    it.each([
+      ['the upload of a phone event', requestTo('POST', 'events?sync=true')],
+      [
+        'clearing the ids of a stale copy',
+        (r: ServerRequest) =>
+          r.method === 'PUT' && JSON.stringify(r.body).includes('"native_event_id":null'),
+      ],
+      [
+        'recording the ids of a new copy',
+        (r: ServerRequest) =>
+          r.method === 'PUT' && !JSON.stringify(r.body).includes('"native_event_id":null'),
+      ],
+    ])('%s: the run goes on to the end but shows no success toast', async (_, failing) => {
+      seedOneOfEach();
+      h.server.failWhen(failing);
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('incomplete');
+
+      expect(h.timeline.at(-1)).toBe('POST events/trigger_recommendation');
+      expect(h.toast).not.toHaveBeenCalled();
+      expect(await state(h)).toEqual({ syncing: false, paused: true });
+      expect(console.debug).toHaveBeenCalledWith(
+        expect.stringMatching(/^(CREATE|UPDATE) EVENT API FAILED$/),
+        expect.stringMatching(/ 500$/),
+      );
+    });
+
+    it('deletes a copy whose ids could not be recorded, so that the next run does not import it', async () => {
+      const start = dayjs().add(1, 'day');
+      h.server.addEvent(appEvent(1, 'Early shift', start));
+      h.server.failWhen(requestTo('PUT', `events/1${SYNC_QUERY}`), 500, true);
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('incomplete');
+      expect(h.device.events('home')).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+      expect(serverContent(h)).toEqual([
+        expect.objectContaining({
+          name: 'Early shift',
+          source: EventSource.app,
+          copyOf: 'Early shift',
+        }),
+      ]);
+      expect(phoneContent(h).map((event) => event.title)).toEqual(['Early shift']);
+    });
+  });
+
+  describe('refusals', () => {
+    it('refuses a run while one is under way and during the pause, then runs again', async () => {
+      seedOneOfEach();
+      const first = h.sync.syncCalendar();
+      expect(await state(h)).toEqual({ syncing: true, paused: false });
+      await expect(h.sync.syncCalendar()).resolves.toBe('refused');
+      await first;
+      const requestsOfOneRun = h.timeline.length;
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('refused');
+      await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS - 1);
+      await expect(h.sync.syncCalendar()).resolves.toBe('refused');
+      expect(h.timeline.length).toBe(requestsOfOneRun);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+      expect(h.timeline.length).toBeGreaterThan(requestsOfOneRun);
+    });
+
+    it('without a chosen calendar it requests nothing, shows nothing and does not pause', async () => {
+      h.chooseCalendar(null);
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('no-calendar');
+
+      expect(h.timeline).toEqual([]);
+      expect(h.toast).not.toHaveBeenCalled();
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+  });
+
+  describe('provisional ids of Outlook calendars', () => {
+    it('records the final id once the phone gives it', async () => {
+      h.chooseCalendar(OUTLOOK);
+      h.server.addEvent(appEvent(1, 'Early shift', dayjs().add(1, 'day')));
+
+      const run = h.sync.syncCalendar();
+      await vi.advanceTimersByTimeAsync(3 * EVENT_ID_POLL_INTERVAL_MS);
+      await expect(run).resolves.toBe('synced');
+
+      const [copy] = h.device.events('outlook');
+      expect(copy.id).not.toHaveLength(70);
+      expect(h.server.events[0]).toMatchObject({
+        native_event_id: copy.id,
+        native_cal_id: 'outlook',
+      });
+    });
+
+    it('ends the run after the last attempt, leaving no copy behind and no pause', async () => {
+      h.chooseCalendar(STUCK_OUTLOOK);
+      h.server.addEvent(appEvent(1, 'Early shift', dayjs().add(1, 'day')));
+
+      const outcome = h.sync.syncCalendar().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync((EVENT_ID_POLL_ATTEMPTS - 1) * EVENT_ID_POLL_INTERVAL_MS);
+      expect(await state(h)).toEqual({ syncing: true, paused: false });
+      await vi.advanceTimersByTimeAsync(EVENT_ID_POLL_INTERVAL_MS);
+
+      expect(await outcome).toBeInstanceOf(DeviceEventIdTimeoutError);
+      expect(h.device.events('stuck')).toEqual([]);
+      expect(h.server.events[0]).toMatchObject({ native_event_id: null });
+      expect(h.timeline).not.toContain('POST events/trigger_recommendation');
+      expect(h.toast).not.toHaveBeenCalled();
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+  });
+
+  describe('signing out', () => {
+    const all = [
+      'GET events',
+      `DELETE events/2${SYNC_QUERY}`,
+      'POST events?sync=true',
+      'device delete a-copy',
+      `PUT events/1${SYNC_QUERY}`,
+      'device create Early shift',
+      `PUT events/1${SYNC_QUERY}`,
+    ];
+    it.each([
+      ['the event list', requestTo('GET', 'events'), 1],
+      ['a stale-copy deletion', requestTo('DELETE', `events/2${SYNC_QUERY}`), 2],
+      ['an upload', requestTo('POST', 'events?sync=true'), 3],
+      ['clearing a stale copy’s ids', requestTo('PUT', `events/1${SYNC_QUERY}`), 5],
+    ])('a 401 on %s stops the run at once', async (_, failing, sent) => {
+      seedOneOfEach();
+      h.server.failWhen(failing, 401);
+
+      await expect(h.sync.syncCalendar()).rejects.toMatchObject({ status: 401 });
+
+      expect(h.timeline.filter((entry) => !entry.startsWith('device list'))).toEqual(
+        all.slice(0, sent),
+      );
+      expect(h.toast).not.toHaveBeenCalled();
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+
+    it('a 401 on recording a new copy’s ids takes the copy back and stops', async () => {
+      h.server.addEvent(appEvent(1, 'Early shift', dayjs().add(1, 'day')));
+      h.server.addEvent(appEvent(2, 'Late shift', dayjs().add(2, 'day')));
+      h.server.failWhen(requestTo('PUT', `events/1${SYNC_QUERY}`), 401);
+
+      await expect(h.sync.syncCalendar()).rejects.toMatchObject({ status: 401 });
+
+      expect(h.timeline.slice(-2)).toEqual([
+        `PUT events/1${SYNC_QUERY}`,
+        expect.stringMatching(/^device delete /),
+      ]);
+      expect(h.device.events('home')).toEqual([]);
+      expect(h.timeline).not.toContain('device create Late shift');
+    });
+
+    it('stops quietly when the participant signs out during the run', async () => {
+      seedOneOfEach();
+      const createEvent = h.server.eventsService.createEvent;
+      h.server.eventsService.createEvent = (...args) => {
+        h.server.participantId = '';
+        return createEvent(...args);
+      };
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
+
+      expect(h.timeline.at(-1)).toBe('POST events?sync=true');
+      expect(h.toast).not.toHaveBeenCalled();
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+
+    it('without a stored profile nothing is read or sent', async () => {
+      seedOneOfEach();
+      h.server.participantId = '';
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
+
+      expect(h.timeline).toEqual([]);
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+  });
+
+  describe('failed steps', () => {
+    it('a failed device deletion ends the run without a toast, and the next run starts at once', async () => {
+      seedOneOfEach();
+      h.recording.failingDeletes.add('a-copy');
+
+      await expect(h.sync.syncCalendar()).rejects.toThrow('The phone refused the deletion');
+
+      expect(h.timeline.at(-1)).toBe('device delete a-copy');
+      expect(h.toast).not.toHaveBeenCalled();
+      h.recording.failingDeletes.clear();
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+    });
+
+    it('a failed stale-copy deletion ends the run after all deletions have answered', async () => {
+      seedOneOfEach();
+      h.server.failWhen(requestTo('DELETE', `events/2${SYNC_QUERY}`));
+
+      await expect(h.sync.syncCalendar()).rejects.toMatchObject({ status: 500 });
+
+      expect(h.timeline.at(-1)).toBe(`DELETE events/2${SYNC_QUERY}`);
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+
+    it('a request that never answers ends the run at the wait limit', async () => {
+      h.server.failWhen(requestTo('GET', 'events'), 'hang');
+
+      const outcome = h.sync.syncCalendar().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(WAIT_LIMIT_MS);
+
+      expect(await outcome).toBeInstanceOf(WaitLimitError);
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+
+    it('hands a failed recommendation trigger to the app’s error handling without waiting', async () => {
+      h.server.failWhen(requestTo('POST', 'events/trigger_recommendation'), 500);
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(h.handleError).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+    });
+  });
+
+  it('logs no titles or times', async () => {
+    const start = seedOneOfEach();
+    h.server.failWhen(requestTo('POST', 'events?sync=true'));
+
+    await h.sync.syncCalendar();
+
+    const logged = JSON.stringify(vi.mocked(console.debug).mock.calls);
+    for (const secret of [
+      'Early shift',
+      'Dentist',
+      'Yoga',
+      serverTime(start),
+      start.toISOString(),
+    ]) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(logged).toContain('CalendarSyncService:sync:start');
+  });
+});
+
+describe('CALENDAR_SYNC_PROVIDERS', () => {
+  it('gives each module its own synchronisation, paused for the build setting', () => {
+    const server = new FakeScheduleServer();
+    TestBed.configureTestingModule({
+      providers: [
+        CALENDAR_SYNC_PROVIDERS,
+        { provide: DEVICE_CALENDAR_PORT, useValue: new MemoryDeviceCalendar([HOME]) },
+        { provide: DEVICE_PLATFORM, useValue: 'ios' },
+        { provide: StorageService, useValue: new InMemoryStorageService() },
+        { provide: EventsService, useValue: server.asEventsService },
+        { provide: TemplateService, useValue: server.asTemplateService },
+        { provide: AlertService, useValue: { toast: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      ],
+    });
+    const frame = TestBed.inject(CalendarSyncService);
+    const calendarModule = Injector.create({
+      providers: CALENDAR_SYNC_PROVIDERS,
+      parent: TestBed.inject(Injector),
+    });
+
+    expect(calendarModule.get(CalendarSyncService)).not.toBe(frame);
+    expect(calendarModule.get(NativeCalendarService)).not.toBe(
+      TestBed.inject(NativeCalendarService),
+    );
+    expect(TestBed.inject(SYNC_DISABLE_DELAY_MS)).toBe(environment.syncDisableDelayAmount);
+  });
+});

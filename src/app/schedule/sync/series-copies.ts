@@ -1,0 +1,24 @@
+import { ApiEvent, CalendarEvent, EventSource, fromApiEvent } from '../events';
+
+function seriesKey(id: unknown): string | null {
+  return id === null || id === undefined || id === '' ? null : String(id);
+}
+
+/**
+ * The device copies to remove before an event is changed or deleted: those of every server event
+ * of its series (an event without a series id belongs with every event without one), in server
+ * order. Only copies the app wrote are taken; a phone event imported by the synchronisation is
+ * the participant's own and stays on the phone.
+ */
+export function seriesCopiesToRemove(
+  serverEvents: readonly ApiEvent[],
+  event: CalendarEvent,
+): CalendarEvent[] {
+  const series = seriesKey(event.recurringEventId);
+  const sameSeries = serverEvents.filter(
+    (candidate) => seriesKey(candidate.event_recurrence_attributes?.id) === series,
+  );
+  return fromApiEvent(sameSeries).filter(
+    (record) => record.source === EventSource.app && !!record.nativeEventId,
+  );
+}

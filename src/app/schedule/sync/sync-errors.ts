@@ -1,0 +1,39 @@
+/** A 401 reply: the participant has just been signed out, and nothing more may be sent. */
+export function isUnauthorized(error: unknown): boolean {
+  return (error as { status?: unknown } | null)?.status === 401;
+}
+
+/** Raised inside a synchronisation when the stored profile has gone. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('No participant is signed in');
+    this.name = 'SignedOutError';
+  }
+}
+
+/** Failure details fit for the console: the kind and the status, never a body or an address. */
+export function failureSummary(error: unknown): string {
+  const status = (error as { status?: unknown } | null)?.status;
+  const ownName = (error as { name?: unknown } | null)?.name;
+  const name = typeof ownName === 'string' ? ownName : typeof error;
+  return typeof status === 'number' ? `${name} ${status}` : name;
+}
+
+/**
+ * Waits for every task, but fails at once when one of them is refused with a 401. Other failures
+ * are left in the results for the caller to weigh.
+ */
+export function settleUnlessSignedOut<T>(
+  tasks: readonly Promise<T>[],
+): Promise<PromiseSettledResult<T>[]> {
+  return new Promise((resolve, reject) => {
+    for (const task of tasks) {
+      task.catch((error: unknown) => {
+        if (isUnauthorized(error)) {
+          reject(error);
+        }
+      });
+    }
+    void Promise.allSettled(tasks).then(resolve);
+  });
+}

@@ -1,0 +1,108 @@
+import dayjs from '../../core/time/dayjs';
+import { CalendarEvent, DeviceCalendarEvent, EventSource, LOCAL_DATETIME_FORMAT } from '../events';
+import { compareEvent, formSyncSets, getRemoteEvent } from './sync-sets';
+import { appEvent, importedEvent } from './testing/sync-harness';
+
+const record = (fields: Partial<CalendarEvent>): CalendarEvent => ({
+  title: 'x',
+  start: '',
+  end: '',
+  recurringType: 'false',
+  ...fields,
+});
+
+const device = (fields: Partial<DeviceCalendarEvent>): DeviceCalendarEvent => ({
+  title: 'x',
+  startDate: '2026-03-22 09:00:00',
+  endDate: '2026-03-22 10:00:00',
+  ...fields,
+});
+
+describe('matching device events to server records', () => {
+  it.each<[string, Partial<DeviceCalendarEvent>, boolean]>([
+    ['eventId and calendarId', { eventId: 'e1', calendarId: 'c1' }, true],
+    ['id when there is no eventId', { id: 'e1', calendarId: 'c1' }, true],
+    ['calendar when there is no calendarId', { eventId: 'e1', calendar: 'c1' }, true],
+    ['eventId before id', { eventId: 'e2', id: 'e1', calendarId: 'c1' }, false],
+    ['calendarId before calendar', { eventId: 'e1', calendarId: 'c2', calendar: 'c1' }, false],
+    ['another calendar', { eventId: 'e1', calendarId: 'c2' }, false],
+  ])('matches by %s: %s', (_, fields, matches) => {
+    const server = record({ nativeEventId: 'e1', nativeCalId: 'c1' });
+    expect(compareEvent(device(fields), server)).toBe(matches);
+  });
+
+  it('compares ids as texts', () => {
+    const numeric = device({ eventId: 5 as unknown as string, calendarId: 1 as unknown as string });
+    expect(compareEvent(numeric, record({ nativeEventId: '5', nativeCalId: '1' }))).toBe(true);
+  });
+
+  it('never matches when the ids are missing on either side', () => {
+    expect(compareEvent(device({}), record({ nativeEventId: null, nativeCalId: null }))).toBe(
+      false,
+    );
+    expect(compareEvent(device({}), record({}))).toBe(false);
+    expect(compareEvent(device({ eventId: 'e1', calendarId: 'c1' }), record({}))).toBe(false);
+  });
+
+  it('gives the first match in server order', () => {
+    const first = record({ id: 1, nativeEventId: 'e1', nativeCalId: 'c1' });
+    const second = record({ id: 2, nativeEventId: 'e1', nativeCalId: 'c1' });
+    expect(
+      getRemoteEvent(device({ eventId: 'e1', calendarId: 'c1' }), [
+        record({ id: 0 }),
+        first,
+        second,
+      ]),
+    ).toBe(first);
+    expect(getRemoteEvent(device({ eventId: 'e9', calendarId: 'c1' }), [first])).toBeUndefined();
+  });
+});
+
+describe('formSyncSets', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-03-22T00:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
+  it('sorts each record into its set', () => {
+    const soon = dayjs().add(1, 'day');
+    const late = dayjs().add(20, 'day');
+    const local = (at: dayjs.Dayjs) => at.format(LOCAL_DATETIME_FORMAT);
+    const phone = (id: string, at: dayjs.Dayjs): DeviceCalendarEvent =>
+      device({
+        eventId: id,
+        calendarId: 'home',
+        startDate: local(at),
+        endDate: local(at.add(1, 'hour')),
+      });
+
+    const sets = formSyncSets(
+      [
+        appEvent(1, 'copied', soon, { native_event_id: 'a1', native_cal_id: 'home' }),
+        appEvent(2, 'not yet copied', late),
+        importedEvent(3, 'imported soon', soon, 'p1'),
+        importedEvent(4, 'imported late', late, 'p2'),
+      ],
+      [phone('a1', soon), phone('p1', soon), phone('p2', late), phone('p3', soon)],
+      'home',
+    );
+
+    const ids = (list: CalendarEvent[]) => list.map((event) => event.nativeEventId ?? event.id);
+    expect({
+      staleServerCopies: ids(sets.staleServerCopies),
+      deviceUploads: ids(sets.deviceUploads),
+      staleDeviceCopies: ids(sets.staleDeviceCopies),
+      appEvents: sets.appEvents.map((event) => event.id),
+    }).toEqual({
+      staleServerCopies: ['p1'],
+      deviceUploads: ['p1', 'p3'],
+      staleDeviceCopies: ['a1'],
+      appEvents: [1, 2],
+    });
+    // A phone event with a counterpart takes its id and source; one without has neither.
+    expect(sets.deviceList.map((event) => [event.id, event.source])).toEqual([
+      [1, EventSource.app],
+      [3, EventSource.device],
+      [4, EventSource.device],
+      [undefined, EventSource.device],
+    ]);
+  });
+});

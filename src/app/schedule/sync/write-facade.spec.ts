@@ -1,0 +1,216 @@
+import { firstValueFrom } from 'rxjs';
+import dayjs from '../../core/time/dayjs';
+import {
+  ApiEvent,
+  CalendarEvent,
+  EventTemplate,
+  fromApiEvent,
+  toApiEvent,
+  toApiTemplate,
+} from '../events';
+import { ServerRequest } from './testing/fake-schedule-server';
+import {
+  SyncHarness,
+  appEvent,
+  createSyncHarness,
+  importedEvent,
+  phoneEvent,
+} from './testing/sync-harness';
+
+describe('CalendarSyncService write facade', () => {
+  let h: SyncHarness;
+  const start = dayjs('2026-03-10T09:00:00Z');
+  const series = (id: number | null) => ({ id, recurring_end_date: '', week_days: [] });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h = createSyncHarness();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * Series 7 has two app events with phone copies, one imported phone event and one app event
+   * without a copy; series 8 and the events without a series have a copy and an import each.
+   */
+  function seedSeries(): CalendarEvent {
+    const events: ApiEvent[] = [
+      appEvent(1, 'Shift', start, {
+        event_recurrence_attributes: series(7),
+        native_event_id: 'c1',
+        native_cal_id: 'home',
+      }),
+      importedEvent(2, 'Gym', start, 'p2'),
+      appEvent(3, 'Shift', start.add(1, 'week'), {
+        event_recurrence_attributes: series(7),
+        native_event_id: 'c3',
+        native_cal_id: 'home',
+      }),
+      appEvent(4, 'Shift', start.add(2, 'week'), { event_recurrence_attributes: series(7) }),
+      appEvent(5, 'Match', start, {
+        event_recurrence_attributes: series(8),
+        native_event_id: 'c5',
+        native_cal_id: 'home',
+      }),
+      appEvent(6, 'Single', start, { native_event_id: 'c6', native_cal_id: 'home' }),
+      importedEvent(9, 'Dentist', start, 'p9'),
+    ];
+    events[1].event_recurrence_attributes = series(7);
+    events.forEach((event) => h.server.addEvent(event));
+    h.seedPhone(
+      ['c1', 'p2', 'c3', 'c5', 'c6', 'p9'].map((id) => phoneEvent(id, `phone ${id}`, start)),
+    );
+    return fromApiEvent(h.server.events[0]);
+  }
+
+  const phoneIds = () => h.device.events('home').map((event) => event.id);
+
+  it('sends nothing before the caller starts a write', async () => {
+    const event = seedSeries();
+    h.sync.createEvent(event);
+    h.sync.updateEvent(event);
+    h.sync.deleteEvent(event);
+    h.sync.updateTemplate({ title: 'Early', start: start.toDate(), end: start.toDate() });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(h.timeline).toEqual([]);
+  });
+
+  it('creates an event on the server only, without the sync flag', async () => {
+    const event: CalendarEvent = {
+      title: 'Early shift',
+      start: start.toDate(),
+      end: start.add(8, 'hour').toDate(),
+      eventType: '1',
+      commuteDuration: '0 h 30 m',
+      prepTime: '',
+      recurringType: 'false',
+      source: 1,
+    };
+
+    await firstValueFrom(h.sync.createEvent(event));
+
+    expect(h.timeline).toEqual(['POST events']);
+    expect(h.server.requests[0].body).toEqual({ event: toApiEvent(event) });
+  });
+
+  it.each([
+    ['update', 'PUT', false],
+    ['update', 'PUT', true],
+    ['delete', 'DELETE', false],
+    ['delete', 'DELETE', true],
+  ] as const)(
+    '%s (%s, this and following %s) first removes the app’s copies of the series in server order',
+    async (kind, method, following) => {
+      const event = seedSeries();
+      const write =
+        kind === 'update'
+          ? h.sync.updateEvent(event, following)
+          : h.sync.deleteEvent(event, following);
+
+      await firstValueFrom(write);
+
+      expect(h.timeline).toEqual([
+        'GET events',
+        'device delete c1',
+        'device delete c3',
+        `${method} events/1?this_and_following_events=${following}`,
+      ]);
+      // The imported phone event of the same series stays on the phone.
+      expect(phoneIds()).toEqual(['p2', 'c5', 'c6', 'p9']);
+    },
+  );
+
+  it('sends the update with the event’s device ids cleared', async () => {
+    const event = seedSeries();
+    const moved = {
+      ...event,
+      start: start.add(1, 'hour').format(),
+      end: start.add(2, 'hour').format(),
+    };
+
+    await firstValueFrom(h.sync.updateEvent(moved));
+
+    expect(h.server.requests.at(-1)?.body).toEqual({
+      event: { ...toApiEvent(moved), native_event_id: null, native_cal_id: null },
+    });
+  });
+
+  it('for an event without a series removes the app’s copies of every event without one', async () => {
+    seedSeries();
+    const single = fromApiEvent(h.server.events.find((event) => event.id === 6)!);
+
+    await firstValueFrom(h.sync.deleteEvent(single));
+
+    expect(h.timeline).toEqual([
+      'GET events',
+      'device delete c6',
+      'DELETE events/6?this_and_following_events=false',
+    ]);
+    expect(phoneIds()).toEqual(['c1', 'p2', 'c3', 'c5', 'p9']);
+  });
+
+  it('fails with a device deletion’s failure and sends no server write', async () => {
+    const event = seedSeries();
+    h.recording.failingDeletes.add('c3');
+
+    await expect(firstValueFrom(h.sync.updateEvent(event))).rejects.toThrow(
+      'The phone refused the deletion',
+    );
+
+    expect(h.timeline).toEqual(['GET events', 'device delete c1', 'device delete c3']);
+  });
+
+  it('passes a refused server write on unchanged', async () => {
+    const event = seedSeries();
+    h.server.failWhen((request) => request.method === 'PUT', 422);
+
+    await expect(firstValueFrom(h.sync.updateEvent(event))).rejects.toEqual({
+      status: 422,
+      error: { message: 'refused' },
+    });
+  });
+
+  describe('templates', () => {
+    const template: EventTemplate = {
+      id: 3,
+      title: 'Night',
+      start: '2026-03-10T22:00:00+13:00',
+      end: '2026-03-11T06:00:00+13:00',
+      eventType: '1',
+      commuteDuration: '1 h 0 m',
+      prepTime: null,
+    };
+
+    beforeEach(() => {
+      h.server.templates = [toApiTemplate(template)];
+    });
+
+    it.each([
+      ['create', () => h.sync.createTemplate({ ...template, id: undefined }), ['POST templates']],
+      ['update', () => h.sync.updateTemplate(template), ['GET templates', 'PUT templates/3']],
+      ['delete', () => h.sync.deleteTemplate(template), ['GET templates', 'DELETE templates/3']],
+    ])('%s sends %j', async (_, write, timeline) => {
+      await firstValueFrom(write());
+      expect(h.timeline).toEqual(timeline);
+    });
+
+    it('sends the converted template', async () => {
+      await firstValueFrom(h.sync.updateTemplate(template));
+      expect(h.server.requests.at(-1)?.body).toEqual({ template: toApiTemplate(template) });
+    });
+
+    it.each([
+      ['update', () => h.sync.updateTemplate(template)],
+      ['delete', () => h.sync.deleteTemplate(template)],
+    ])('%s fails with a failed template list and sends nothing more', async (_, write) => {
+      h.server.failWhen(
+        (request: ServerRequest) => request.url === 'templates' && request.method === 'GET',
+        503,
+      );
+
+      await expect(firstValueFrom(write())).rejects.toMatchObject({ status: 503 });
+      expect(h.timeline).toEqual(['GET templates']);
+    });
+  });
+});
