@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TutorialComponentModule } from '../../account/tutorial/tutorial-component.module';
 import { SharedModule } from '../shared/shared.module';
+import { CALENDAR_SYNC_PROVIDERS } from '../../schedule/sync';
 import { HomePage } from './home.page';
 import { HOME_ROUTES } from './home-routes';
 
@@ -18,5 +19,7 @@ import { HOME_ROUTES } from './home-routes';
     SharedModule,
     RouterModule.forChild(HOME_ROUTES),
   ],
+  // The editors opened from the frame write through the frame's own synchroniser.
+  providers: [CALENDAR_SYNC_PROVIDERS],
 })
 export class HomePageModule {}
