@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../core/shared/shared.module';
+import { PickersModule } from '../pickers/pickers.module';
+import { CrudEventModalComponent } from './crud-event-modal.component';
+
+/** Import it where the editor is opened, so the modal can draw its controls. */
+@NgModule({
+  declarations: [CrudEventModalComponent],
+  imports: [SharedModule, PickersModule],
+  exports: [CrudEventModalComponent],
+})
+export class CrudEventModalModule {}
