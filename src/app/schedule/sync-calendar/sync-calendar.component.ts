@@ -1,0 +1,76 @@
+import { Component, ErrorHandler, OnInit } from '@angular/core';
+import { AlertService } from '../../core/alert/alert.service';
+import { NativeCalendarService } from '../device-calendar';
+import { DeviceCalendar } from '../events';
+import { CalendarSyncService } from '../sync';
+import { calendarLabel } from './calendar-label';
+import { NO_CALENDARS_TEXT, SYNC_NOTICE } from './sync-calendar.texts';
+
+/**
+ * The picker of the one phone calendar that the app synchronises with. A choice is stored and
+ * synchronised at once through the calendar screen's shared synchronisation.
+ */
+@Component({
+  selector: 'app-sync-calendar',
+  templateUrl: './sync-calendar.component.html',
+  styleUrl: './sync-calendar.component.scss',
+  standalone: false,
+})
+export class SyncCalendarComponent implements OnInit {
+  calendars: DeviceCalendar[] = [];
+  selectedCalendarId: string | null = null;
+  /** True until the first list has arrived; a failed list keeps it true. */
+  initialLoading = true;
+  /** True while a choice is being stored and synchronised. */
+  loading = false;
+
+  readonly noCalendarsText = NO_CALENDARS_TEXT;
+  readonly calendarLabel = calendarLabel;
+
+  constructor(
+    private readonly native: NativeCalendarService,
+    private readonly sync: CalendarSyncService,
+    private readonly alerts: AlertService,
+    private readonly errors: ErrorHandler,
+  ) {}
+
+  ngOnInit(): void {
+    void this.loadCalendars();
+  }
+
+  async loadCalendars(): Promise<void> {
+    try {
+      this.calendars = await this.native.listCalendar();
+      this.selectedCalendarId = (await this.native.getCalendar())?.id ?? null;
+      this.initialLoading = false;
+    } catch (error) {
+      // Without a list the picker keeps its spinner and the hint to add an account.
+      console.warn('SyncCalendarComponent:loadCalendars:failed', (error as Error)?.name);
+    }
+  }
+
+  /**
+   * The notice is not waited for. A refused synchronisation (one running, or the pause after one)
+   * returns at once; the stored choice then counts from the next one. A failed one keeps the
+   * spinner until the next choice and goes to the app's error handling.
+   */
+  async onRadioChange(calendarId: string): Promise<void> {
+    this.selectedCalendarId = calendarId;
+    this.loading = true;
+    this.alerts
+      .presentAlert(
+        SYNC_NOTICE.header,
+        SYNC_NOTICE.subHeader,
+        SYNC_NOTICE.message,
+        SYNC_NOTICE.button,
+      )
+      .catch((error: unknown) => this.errors.handleError(error));
+    try {
+      await this.native.saveCalendarToLocal(calendarId);
+      await this.sync.syncCalendar();
+      this.loading = false;
+    } catch (error) {
+      this.errors.handleError(error);
+    }
+  }
+}
