@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import {
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  ModalController,
+} from '@ionic/angular';
 import { TutorialComponentModule } from '../../account/tutorial/tutorial-component.module';
 import { SharedModule } from '../shared/shared.module';
 import { CALENDAR_SYNC_PROVIDERS } from '../../schedule/sync';
@@ -19,7 +26,11 @@ import { HOME_ROUTES } from './home-routes';
     SharedModule,
     RouterModule.forChild(HOME_ROUTES),
   ],
-  // The editors opened from the frame write through the frame's own synchroniser.
-  providers: [CALENDAR_SYNC_PROVIDERS],
+  providers: [
+    // The editors opened from the frame write through the frame's own synchroniser; modals
+    // take their services from the controller that makes them, hence one of our own here.
+    ...CALENDAR_SYNC_PROVIDERS,
+    ModalController,
+  ],
 })
 export class HomePageModule {}
