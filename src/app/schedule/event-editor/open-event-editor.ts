@@ -17,8 +17,10 @@ export interface EventEditorInputs {
  * Opens the event editor and resolves with its result once it has closed: undefined when it closed
  * without one (on the way to the sleep baseline, or dismissed by a gesture).
  *
- * `injector` must reach the opener's `CalendarSyncService` (an injector of the opener's component):
- * the editor writes through it, and modals otherwise only see app-wide services.
+ * The editor writes through the opener's `CalendarSyncService`, which is provided by the opener's
+ * module, not app-wide. Modals take their environment from the `ModalController` that makes them,
+ * so that module also provides its own `ModalController`; `injector` (the opener component's)
+ * adds what its element injectors hold.
  */
 export async function openEventEditor(
   modals: ModalController,
