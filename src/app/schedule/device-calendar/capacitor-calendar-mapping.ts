@@ -128,6 +128,31 @@ export function toDeleteEventOptions(
   return deleted;
 }
 
+// The plugin rejects with its own English text and no code.
+const IOS_EVENT_NOT_FOUND = 'Event not found.';
+const ANDROID_NOTHING_DELETED = 'Failed to delete.';
+const EVENT_ID_UNREADABLE = 'Event ID must be provided.';
+
+/**
+ * Whether a failed deletion means that the id names no event on this phone. iOS says so outright.
+ * Android reads the id as a row number, so an id from another phone is "not provided"; and for a
+ * single occurrence without a date its only way to fail is that no row had the id.
+ */
+export function deletionFoundNoEvent(error: unknown, deletion: DeleteEventOptions): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  if (message === IOS_EVENT_NOT_FOUND) {
+    return true;
+  }
+  if (message === EVENT_ID_UNREADABLE) {
+    return deletion.id !== '';
+  }
+  return (
+    message === ANDROID_NOTHING_DELETED &&
+    deletion.span === SPAN_THIS_EVENT &&
+    deletion.instanceDate === undefined
+  );
+}
+
 /** Events of one occurrence listed by overlapping ranges are the same event. */
 export function uniqueOccurrences(events: readonly PluginEvent[]): PluginEvent[] {
   const seen = new Set<string>();

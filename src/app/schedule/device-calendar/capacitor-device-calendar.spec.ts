@@ -8,6 +8,7 @@ import {
   CapacitorDeviceCalendar,
   LoadedPlugin,
 } from './capacitor-device-calendar';
+import { DeviceEventNotFoundError } from './device-event-not-found-error';
 
 function calendar(fields: Partial<Calendar>): Calendar {
   return {
@@ -183,8 +184,37 @@ describe('CapacitorDeviceCalendar', () => {
     expect(plugin.deleteEvent).toHaveBeenCalledWith(expected);
   });
 
-  it('passes a plugin failure on', async () => {
-    plugin.deleteEvent.mockRejectedValue(new Error('Event not found'));
-    await expect(device.deleteEventById('e', false, null)).rejects.toThrow('Event not found');
+  // The plugin rejects with its English text only: iOS for an unknown identifier, Android for an
+  // id that is no row number or for a single deletion that removed no row.
+  it.each([
+    ['Event not found.', false, null],
+    ['Event ID must be provided.', false, null],
+    ['Failed to delete.', false, null],
+  ])(
+    'reports "%s" (this and following %s from %s) as no such event',
+    async (text, following, from) => {
+      plugin.deleteEvent.mockRejectedValue(new Error(text));
+      const failure = device.deleteEventById('AB-12:CD', following, from);
+      await expect(failure).rejects.toBeInstanceOf(DeviceEventNotFoundError);
+      await expect(failure).rejects.toMatchObject({ eventId: 'AB-12:CD' });
+    },
+  );
+
+  it.each([
+    ['Failed to delete.', true, null],
+    ['Failed to delete.', false, new Date(5000)],
+    ['Instance date must be provided for this span on recurring events.', false, null],
+    ['Calendar not found.', false, null],
+  ])('passes "%s" (this and following %s from %s) on unchanged', async (text, following, from) => {
+    const refusal = new Error(text);
+    plugin.deleteEvent.mockRejectedValue(refusal);
+    await expect(device.deleteEventById('e', following, from)).rejects.toBe(refusal);
+  });
+
+  it('passes refused calendar access on', async () => {
+    plugin.requestFullCalendarAccess.mockResolvedValue({ result: 'denied' });
+    await expect(device.deleteEventById('e', false, null)).rejects.toBeInstanceOf(
+      CalendarAccessDeniedError,
+    );
   });
 });

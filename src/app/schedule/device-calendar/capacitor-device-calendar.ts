@@ -2,6 +2,7 @@ import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 import dayjs from '../../core/time/dayjs';
 import { DeviceCalendar } from '../events';
 import {
+  deletionFoundNoEvent,
   matchingEvents,
   toCreateEventOptions,
   toDeleteEventOptions,
@@ -15,6 +16,7 @@ import {
   DeviceEventDeletion,
   RawDeviceCalendarEvent,
 } from './device-calendar.port';
+import { DeviceEventNotFoundError } from './device-event-not-found-error';
 
 /** How far back and ahead a calendar's events are read: app copies are written for every event. */
 const YEARS_BACK = 2;
@@ -111,7 +113,12 @@ export class CapacitorDeviceCalendar implements DeviceCalendarPort {
     fromDate: Date | null,
   ): Promise<DeviceEventDeletion> {
     const plugin = await this.plugin();
-    await plugin.deleteEvent(toDeleteEventOptions(id, thisAndFollowingEvents, fromDate));
+    const deletion = toDeleteEventOptions(id, thisAndFollowingEvents, fromDate);
+    try {
+      await plugin.deleteEvent(deletion);
+    } catch (error) {
+      throw deletionFoundNoEvent(error, deletion) ? new DeviceEventNotFoundError(id) : error;
+    }
     return { id };
   }
 

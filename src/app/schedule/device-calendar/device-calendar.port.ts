@@ -49,6 +49,7 @@ export interface DeviceCalendarPort {
     endDate: Date,
     options: CalOptions,
   ): Promise<RawDeviceCalendarEvent[]>;
+  /** Rejects with a `DeviceEventNotFoundError` when the id names no event on the phone. */
   deleteEventById(
     id: string,
     thisAndFollowingEvents: boolean,

@@ -6,6 +6,7 @@ export * from './demo-device-calendars';
 export * from './device-calendar.port';
 export * from './device-calendar.providers';
 export * from './device-calendar.token';
+export * from './device-event-not-found-error';
 export * from './device-platform';
 export * from './memory-calendar.model';
 export * from './memory-device-calendar';

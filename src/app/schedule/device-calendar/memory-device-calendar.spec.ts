@@ -1,4 +1,5 @@
 import dayjs from '../../core/time/dayjs';
+import { DeviceEventNotFoundError } from './device-event-not-found-error';
 import { KeyValueArea, MemoryCalendarSeed } from './memory-calendar.model';
 import { MemoryDeviceCalendar, PROVISIONAL_ID_LENGTH } from './memory-device-calendar';
 
@@ -234,7 +235,9 @@ describe('MemoryDeviceCalendar', () => {
     );
     await expect(device.deleteEventById(id, false, null)).resolves.toEqual({ id });
     expect(await device.findAllEventsInCalendar('home')).toEqual([]);
-    await expect(device.deleteEventById(id, false, null)).rejects.toThrow();
+    await expect(device.deleteEventById(id, false, null)).rejects.toEqual(
+      new DeviceEventNotFoundError(id),
+    );
   });
 
   it('is reseeded and reset through its hooks', async () => {

@@ -6,6 +6,7 @@ import {
   DeviceEventDeletion,
   RawDeviceCalendarEvent,
 } from './device-calendar.port';
+import { DeviceEventNotFoundError } from './device-event-not-found-error';
 import {
   KeyValueArea,
   MemoryCalendarSeed,
@@ -241,7 +242,7 @@ export class MemoryDeviceCalendar implements DeviceCalendarPort {
     return later(() => {
       const event = this.state.events.find((candidate) => candidate.id === id);
       if (!event) {
-        throw new Error(`No device event with id ${id}`);
+        throw new DeviceEventNotFoundError(id);
       }
       const from = fromDate ? fromDate.getTime() : null;
       const recurrence = event.recurrence;

@@ -2,7 +2,11 @@ import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, defer, take } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { EventsService, TemplateService } from '../api';
-import { CreatedDeviceEvent, NativeCalendarService } from '../device-calendar';
+import {
+  CreatedDeviceEvent,
+  DeviceEventNotFoundError,
+  NativeCalendarService,
+} from '../device-calendar';
 import {
   CalendarEvent,
   DeviceCalendarEvent,
@@ -284,10 +288,31 @@ export class CalendarSyncService {
       .subscribe({ error: (error: unknown) => this.errors.handleError(error) });
   }
 
+  /**
+   * Without a chosen calendar the copies the server names were written on another phone (or into
+   * a calendar since forgotten), so there is nothing here to remove; a copy the phone no longer
+   * has is already removed. Any other device failure stops the write: a copy left behind would be
+   * imported as the participant's own event by the next synchronisation.
+   */
   private async removeSeriesCopies(event: CalendarEvent): Promise<void> {
     const serverEvents = await requestWithinLimit(this.events.getEvents(), 'getEvents');
-    for (const copy of seriesCopiesToRemove(serverEvents ?? [], event)) {
-      await withinLimit(this.native.deleteEvent(copy.nativeEventId), 'removeSeriesCopies');
+    const copies = seriesCopiesToRemove(serverEvents ?? [], event);
+    if (copies.length === 0) {
+      return;
+    }
+    if (!(await withinLimit(this.native.getCalendarId(), 'getCalendarId'))) {
+      console.debug('CalendarSyncService:removeSeriesCopies:noCalendar');
+      return;
+    }
+    for (const copy of copies) {
+      try {
+        await withinLimit(this.native.deleteEvent(copy.nativeEventId), 'removeSeriesCopies');
+      } catch (error) {
+        if (!(error instanceof DeviceEventNotFoundError)) {
+          throw error;
+        }
+        console.debug('CalendarSyncService:removeSeriesCopies:alreadyGone', copy.id);
+      }
     }
   }
 

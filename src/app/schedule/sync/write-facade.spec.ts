@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import dayjs from '../../core/time/dayjs';
+import { CalendarAccessDeniedError } from '../device-calendar';
 import {
   ApiEvent,
   CalendarEvent,
@@ -150,16 +151,79 @@ describe('CalendarSyncService write facade', () => {
     expect(phoneIds()).toEqual(['c1', 'p2', 'c3', 'c5', 'p9']);
   });
 
-  it('fails with a device deletion’s failure and sends no server write', async () => {
-    const event = seedSeries();
-    h.recording.failingDeletes.add('c3');
+  const write = (kind: 'update' | 'delete', event: CalendarEvent) =>
+    kind === 'update' ? h.sync.updateEvent(event) : h.sync.deleteEvent(event);
+  const serverWrite = (kind: 'update' | 'delete') =>
+    `${kind === 'update' ? 'PUT' : 'DELETE'} events/1?this_and_following_events=false`;
 
-    await expect(firstValueFrom(h.sync.updateEvent(event))).rejects.toThrow(
+  it.each([
+    ['update', 'a copy removed by hand', ['c1']],
+    ['delete', 'a copy removed by hand', ['c1']],
+    ['update', 'copies made on another phone', ['c1', 'c3']],
+    ['delete', 'copies made on another phone', ['c1', 'c3']],
+  ] as const)(
+    '%s counts %s as already deleted and goes on',
+    async (kind, _, missing: readonly string[]) => {
+      const event = seedSeries();
+      for (const id of missing) {
+        await h.device.deleteEventById(id, false, null);
+      }
+
+      await firstValueFrom(write(kind, event));
+
+      expect(h.timeline).toEqual([
+        'GET events',
+        'device delete c1',
+        'device delete c3',
+        serverWrite(kind),
+      ]);
+      expect(phoneIds()).toEqual(['p2', 'c5', 'c6', 'p9']);
+    },
+  );
+
+  it.each(['update', 'delete'] as const)(
+    '%s leaves the phone alone when no calendar has been chosen on it',
+    async (kind) => {
+      const event = seedSeries();
+      h.chooseCalendar(null);
+
+      await firstValueFrom(write(kind, event));
+
+      expect(h.timeline).toEqual(['GET events', serverWrite(kind)]);
+      expect(phoneIds()).toEqual(['c1', 'p2', 'c3', 'c5', 'c6', 'p9']);
+    },
+  );
+
+  const refuseDeletion = () => h.recording.failingDeletes.add('c3');
+  const refuseAccess = () =>
+    vi.spyOn(h.recording, 'deleteEventById').mockRejectedValue(new CalendarAccessDeniedError());
+
+  it.each([
+    [
+      'update',
+      refuseDeletion,
       'The phone refused the deletion',
-    );
+      ['device delete c1', 'device delete c3'],
+    ],
+    [
+      'delete',
+      refuseDeletion,
+      'The phone refused the deletion',
+      ['device delete c1', 'device delete c3'],
+    ],
+    ['update', refuseAccess, 'Calendar access was not granted', []],
+    ['delete', refuseAccess, 'Calendar access was not granted', []],
+  ] as const)(
+    '%s fails with any other device failure and sends no server write',
+    async (kind, refuse, message, deviceCalls: readonly string[]) => {
+      const event = seedSeries();
+      refuse();
 
-    expect(h.timeline).toEqual(['GET events', 'device delete c1', 'device delete c3']);
-  });
+      await expect(firstValueFrom(write(kind, event))).rejects.toThrow(message);
+
+      expect(h.timeline).toEqual(['GET events', ...deviceCalls]);
+    },
+  );
 
   it('passes a refused server write on unchanged', async () => {
     const event = seedSeries();
