@@ -1,8 +1,56 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { AuthService } from '../../core/auth/auth.service';
+import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import { StorageService } from '../../core/storage/storage.service';
+import { StorageKey } from '../../core/storage/storage-key';
+import { LOGOUT_OPTION_ID, SettingsOption, settingsOptionsFor } from './settings-options';
 
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
+  styleUrls: ['./settings.page.scss'],
   standalone: false,
 })
-export class SettingsPage {}
+export class SettingsPage implements OnInit {
+  group = 0;
+  readonly settingsOptions = signal<readonly SettingsOption[]>([]);
+
+  constructor(
+    private readonly storage: StorageService,
+    private readonly auth: AuthService,
+    private readonly nav: NavController,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    let profile: ParticipantProfile | null = null;
+    try {
+      profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    } catch {
+      // Unreadable: the menu of every group but the shift workers'.
+    }
+    this.group = groupOf(profile);
+    this.settingsOptions.set(settingsOptionsFor(this.group));
+  }
+
+  onItemClick(id: number): void {
+    if (id === LOGOUT_OPTION_ID) {
+      void this.logout();
+    }
+  }
+
+  /** Clears the whole store, nothing else; scheduled reminders and device events stay. */
+  async logout(): Promise<void> {
+    try {
+      await this.auth.logout();
+      if (await this.auth.isAuthenticated()) {
+        return;
+      }
+    } catch {
+      console.debug('SettingsPage:logout', 'failed');
+      return;
+    }
+    // Replacing the entry keeps the back button from returning to a signed-in screen.
+    await this.nav.navigateRoot('introduction', { replaceUrl: true });
+  }
+}
