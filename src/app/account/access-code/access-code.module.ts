@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter } from '@ionic/angular';
 import { AccessCodePage } from './access-code.page';
 
 @NgModule({
   declarations: [AccessCodePage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    ReactiveFormsModule,
     IonContent,
+    IonFooter,
+    IonButton,
     RouterModule.forChild([{ path: '', component: AccessCodePage }]),
   ],
 })

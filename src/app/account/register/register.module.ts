@@ -1,15 +1,28 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonRouterLinkWithHref,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
+import { TermsConditionsComponentModule } from '../terms-conditions/terms-conditions.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
   declarations: [RegisterPage],
   imports: [
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonContent,
+    IonButton,
+    IonSpinner,
+    IonRouterLinkWithHref,
+    TermsConditionsComponentModule,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
 })

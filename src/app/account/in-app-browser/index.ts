@@ -1,0 +1,2 @@
+export { InAppBrowserService } from './in-app-browser.service';
+export { OUTSIDE_BROWSER, type OutsideBrowser } from './outside-browser';
