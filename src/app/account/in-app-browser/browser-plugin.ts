@@ -1,8 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-
-/** The part of the Capacitor Browser plugin the app uses. */
-export interface BrowserPlugin {
-  open(options: { url: string }): Promise<void>;
-}
-
-export const Browser = registerPlugin<BrowserPlugin>('Browser');
+// Loaded on first use only: a dynamic import of this file keeps the plugin out of start-up.
+export { Browser } from '@capacitor/browser';
+export type { BrowserPlugin } from '@capacitor/browser';
