@@ -47,7 +47,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
-        // As in the app: nothing re-renders the page but its own signals and events.
+        // Stricter than the app: only the page's own signals and events may re-render it.
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         provideRouter([]),
