@@ -1,0 +1,4 @@
+export enum TemplateModalMode {
+  CREATE = 'create',
+  EDIT = 'edit',
+}
