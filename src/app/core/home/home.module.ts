@@ -11,6 +11,9 @@ import {
 import { TutorialComponentModule } from '../../account/tutorial/tutorial-component.module';
 import { SharedModule } from '../shared/shared.module';
 import { CALENDAR_SYNC_PROVIDERS } from '../../schedule/sync';
+import { CrudEventModalModule } from '../../schedule/event-editor';
+import { CrudTemplateModalModule } from '../../schedule/template-editor';
+import { BottomSheetModule } from './bottom-sheet.module';
 import { HomePage } from './home.page';
 import { HOME_ROUTES } from './home-routes';
 
@@ -24,6 +27,9 @@ import { HOME_ROUTES } from './home-routes';
     IonLabel,
     TutorialComponentModule,
     SharedModule,
+    CrudEventModalModule,
+    CrudTemplateModalModule,
+    BottomSheetModule,
     RouterModule.forChild(HOME_ROUTES),
   ],
   providers: [

@@ -1,4 +1,5 @@
-import { NavController } from '@ionic/angular';
+import { Injector } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Broadcaster, TEMPLATES_UPDATED } from '../broadcaster/broadcaster.service';
 import { StorageService } from '../storage/storage.service';
@@ -6,6 +7,9 @@ import { StorageKey } from '../storage/storage-key';
 import { InMemoryStorageService } from '../../../testing/in-memory-storage';
 import type { LocalNotificationService } from '../notifications';
 import type { CheckInReminderSetup } from '../../diary/reminders';
+import type { SleepBaselineGuard } from '../guards/sleep-baseline.guard';
+import { CrudEventModalComponent } from '../../schedule/event-editor';
+import { CrudTemplateModalComponent } from '../../schedule/template-editor';
 import { HomePage } from './home.page';
 // Gives the page its template scope in the test build.
 import './home.module';
@@ -17,6 +21,7 @@ function makePage(opts: {
   launch?: { id: number } | null;
   launchData?: unknown;
   getFails?: boolean;
+  baseline?: () => Promise<boolean>;
 }) {
   const memory = new InMemoryStorageService();
   memory.values.set(StorageKey.PROFILE, { id: 9, group: opts.group });
@@ -33,14 +38,24 @@ function makePage(opts: {
   const setUpCheckInReminders = vi.fn(async () => undefined);
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
   const bus = new Broadcaster();
+  const guard = { canActivate: vi.fn(opts.baseline ?? (async () => true)) };
+  const modal = {
+    present: vi.fn().mockResolvedValue(undefined),
+    onDidDismiss: vi.fn().mockResolvedValue({ data: { success: true } }),
+  };
+  const modals = { create: vi.fn().mockResolvedValue(modal) };
+  const injector = Injector.create({ providers: [] });
   const page = new HomePage(
     memory as unknown as StorageService,
     bus,
     notifications as unknown as LocalNotificationService,
     { setUpCheckInReminders } as unknown as CheckInReminderSetup,
     nav as unknown as NavController,
+    guard as unknown as SleepBaselineGuard,
+    modals as unknown as ModalController,
+    injector,
   );
-  return { page, memory, clicks, nav, bus, setUpCheckInReminders };
+  return { page, memory, clicks, nav, bus, setUpCheckInReminders, guard, modals, injector };
 }
 
 describe('HomePage', () => {
@@ -111,5 +126,102 @@ describe('HomePage', () => {
     t.clicks.next({ id: 1, data: '{}' });
     expect(t.page.state).toBe(SheetState.Docked);
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  describe('add sheet', () => {
+    it.each([
+      [
+        1,
+        450,
+        [
+          ['morning-checkin', 'Add a new After sleep check-in', 'add', 'sun-outline'],
+          ['morning-checkin-edit', 'Edit the last After sleep check-in', 'chevron-forward-outline', 'sun-outline'],
+          ['night-checkin', 'Add a new Before sleep check-in', 'add', 'moon-outline'],
+          ['add-event', 'Add an event', 'add', 'calendar-outline'],
+          ['add-template', 'Add an template', 'add', 'calendar-outline'],
+        ],
+      ],
+      [
+        2,
+        270,
+        [
+          ['morning-checkin', 'Morning Check-in', 'add', 'sun-outline'],
+          ['night-checkin', 'Night Check-in', 'add', 'moon-outline'],
+          ['add-event', 'Add an event', 'add', 'calendar-outline'],
+        ],
+      ],
+    ])('group %i docks at %i px with its rows', async (group, height, rows) => {
+      const t = makePage({ group, tutorialViewed: true });
+      await t.page.ngOnInit();
+      expect(t.page.dockedHeight).toBe(height);
+      expect(
+        t.page.sheetItems.map((i) => [i.id, i.label, i.endIcon, i.src.replace(/^assets\/images\/(.*)\.svg$/, '$1')]),
+      ).toEqual(rows);
+    });
+
+    it.each([
+      [1, 'morning-checkin', '/morning-checkin/add'],
+      [2, 'morning-checkin', '/morning-checkin'],
+      [1, 'morning-checkin-edit', '/morning-checkin/edit'],
+      [2, 'night-checkin', '/night-checkin'],
+    ])('group %i: %s opens %s and leaves the sheet raised', async (group, id, route) => {
+      const t = makePage({ group, tutorialViewed: true });
+      await t.page.ngOnInit();
+      t.page.openBottomSheet();
+      t.page.onSheetItem(t.page.sheetItems.find((i) => i.id === id)!);
+      expect(t.nav.navigateForward).toHaveBeenCalledWith(route);
+      expect(t.page.state).toBe(SheetState.Docked);
+    });
+
+    it.each([
+      ['add-event', CrudEventModalComponent],
+      ['add-template', CrudTemplateModalComponent],
+    ])('%s opens its editor to create, with the frame\'s injector', async (id, component) => {
+      const t = makePage({ group: 1, tutorialViewed: true });
+      await t.page.ngOnInit();
+      t.page.openBottomSheet();
+      t.page.onSheetItem(t.page.sheetItems.find((i) => i.id === id)!);
+      await vi.waitFor(() => expect(t.modals.create).toHaveBeenCalled());
+      expect(t.modals.create).toHaveBeenCalledWith({
+        component,
+        componentProps: {},
+        injector: t.injector,
+      });
+      expect(t.page.state).toBe(SheetState.Docked);
+    });
+
+    it.each([
+      ['refuses', async () => false],
+      ['fails', async () => Promise.reject(new Error('offline'))],
+    ])('opens no editor when the baseline guard %s', async (_name, baseline) => {
+      const t = makePage({ group: 1, tutorialViewed: true, baseline });
+      await t.page.ngOnInit();
+      await t.page.onAddEventClick();
+      await t.page.onAddTemplateClick();
+      expect(t.guard.canActivate).toHaveBeenCalledTimes(2);
+      expect(t.modals.create).not.toHaveBeenCalled();
+    });
+
+    it('opens one editor for a double tap', async () => {
+      const t = makePage({ group: 1, tutorialViewed: true });
+      await t.page.ngOnInit();
+      await Promise.all([t.page.onAddEventClick(), t.page.onAddTemplateClick()]);
+      expect(t.modals.create).toHaveBeenCalledTimes(1);
+      await t.page.onAddTemplateClick();
+      expect(t.modals.create).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes the states the sheet reports; "TemplatesUpdated" hides it from the top', async () => {
+      const t = makePage({ group: 1, tutorialViewed: true });
+      await t.page.ngOnInit();
+      t.page.openBottomSheet();
+      t.page.onSheetStateChange(SheetState.Top);
+      expect(t.page.state).toBe(SheetState.Top);
+      t.bus.broadcast(TEMPLATES_UPDATED);
+      expect(t.page.state).toBe(SheetState.Bottom);
+      t.page.openBottomSheet();
+      t.page.hideBottomSheet();
+      expect(t.page.state).toBe(SheetState.Bottom);
+    });
   });
 });

@@ -1,7 +1,14 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { calendar, home, settings, statsChartOutline } from 'ionicons/icons';
+import {
+  add,
+  calendar,
+  chevronForwardOutline,
+  home,
+  settings,
+  statsChartOutline,
+} from 'ionicons/icons';
 import { Broadcaster, TEMPLATES_UPDATED } from '../broadcaster/broadcaster.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
@@ -14,9 +21,20 @@ import {
   MORNING_CHECKIN_TITLE,
   NIGHT_CHECKIN_TITLE,
 } from '../checkin-titles';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
+import { SleepBaselineGuard } from '../guards/sleep-baseline.guard';
 import { LocalNotificationService } from '../notifications';
 import { CheckInReminderSetup, routeOfNotification } from '../../diary/reminders';
+import { openEventEditor } from '../../schedule/event-editor';
+import { openTemplateEditor } from '../../schedule/template-editor';
+import {
+  ADD_SHEET_TITLE,
+  AddSheetItem,
+  SHEET_DISTANCE_TOP,
+  addSheetItems,
+  dockedHeightFor,
+  morningCheckinRoute,
+} from './add-sheet-items';
 import { NAVIGATION_ITEMS } from './navigation-items';
 import { SheetState } from './sheet-state';
 
@@ -32,12 +50,21 @@ export class HomePage implements OnInit, OnDestroy {
   userGroup = 0;
   showTutorial = false;
 
+  readonly SheetState = SheetState;
+  readonly sheetTitle = ADD_SHEET_TITLE;
+  readonly distanceTop = SHEET_DISTANCE_TOP;
+  /** The sheet moves between its states without animation. */
+  readonly transition = 'none';
   state = SheetState.Bottom;
   morningCheckinTitle = MORNING_CHECKIN_TITLE;
   nightCheckinTitle = NIGHT_CHECKIN_TITLE;
   readonly editMorningCheckinTitle = EDIT_AFTER_SLEEP_TITLE;
+  sheetItems: AddSheetItem[] = [];
+  dockedHeight = dockedHeightFor(0);
 
   private readonly subscriptions = new Subscription();
+  /** One editor at a time: set from the baseline check until the editor has closed. */
+  private editorOpen = false;
 
   constructor(
     private readonly storage: StorageService,
@@ -45,8 +72,12 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly notifications: LocalNotificationService,
     private readonly reminders: CheckInReminderSetup,
     private readonly nav: NavController,
+    private readonly baselineGuard: SleepBaselineGuard,
+    private readonly modals: ModalController,
+    private readonly injector: Injector,
   ) {
-    addIcons({ home, calendar, statsChartOutline, settings });
+    addIcons({ home, calendar, statsChartOutline, settings, add, chevronForwardOutline });
+    this.setSheetTitles();
   }
 
   async ngOnInit(): Promise<void> {
@@ -89,6 +120,68 @@ export class HomePage implements OnInit, OnDestroy {
     this.state = state;
   }
 
+  onSheetItem(item: AddSheetItem): void {
+    switch (item.action) {
+      case 'morningCheckin':
+        return this.onMorningAddCheckinClick();
+      case 'editMorningCheckin':
+        return this.onCheckinClick('/morning-checkin/edit');
+      case 'nightCheckin':
+        return this.onCheckinClick('/night-checkin');
+      case 'addEvent':
+        void this.onAddEventClick();
+        return;
+      case 'addTemplate':
+        void this.onAddTemplateClick();
+        return;
+    }
+  }
+
+  /** The sheet stays raised, so it is still there when the participant comes back. */
+  onMorningAddCheckinClick(): void {
+    this.onCheckinClick(morningCheckinRoute(this.userGroup));
+  }
+
+  onCheckinClick(route: string): void {
+    void this.nav.navigateForward(route);
+  }
+
+  onAddEventClick(): Promise<void> {
+    return this.openEditor(() => this.openCrudEventModal());
+  }
+
+  onAddTemplateClick(): Promise<void> {
+    return this.openEditor(() => this.openCrudTemplateModal());
+  }
+
+  /** A new event; the result is not read, the frame has nothing to reload. */
+  async openCrudEventModal(): Promise<void> {
+    await openEventEditor(this.modals, this.injector);
+  }
+
+  /** A new template; the sheet closes on the editor's "TemplatesUpdated" notice. */
+  async openCrudTemplateModal(): Promise<void> {
+    await openTemplateEditor(this.modals, this.injector);
+  }
+
+  /** Behind the baseline guard, which shows its own alert when it refuses. */
+  private async openEditor(open: () => Promise<void>): Promise<void> {
+    if (this.editorOpen) {
+      return;
+    }
+    this.editorOpen = true;
+    try {
+      if (await this.baselineGuard.canActivate()) {
+        await open();
+      }
+    } catch (error) {
+      // The guard's dashboard request, or the modal itself, failed: nothing opens.
+      console.debug('HomePage:openEditor:failed', error instanceof Error ? error.name : '');
+    } finally {
+      this.editorOpen = false;
+    }
+  }
+
   /** The notification whose tap launched the app: its own data decides, for every group. */
   private async openLaunchingNotification(): Promise<void> {
     try {
@@ -114,5 +207,7 @@ export class HomePage implements OnInit, OnDestroy {
     const shift = isShiftWorker(this.userGroup);
     this.morningCheckinTitle = shift ? ADD_AFTER_SLEEP_TITLE : MORNING_CHECKIN_TITLE;
     this.nightCheckinTitle = shift ? ADD_BEFORE_SLEEP_TITLE : NIGHT_CHECKIN_TITLE;
+    this.sheetItems = addSheetItems(this.userGroup, this);
+    this.dockedHeight = dockedHeightFor(this.userGroup);
   }
 }

@@ -1,0 +1,73 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { BottomSheetModule } from './bottom-sheet.module';
+import { SheetState } from './sheet-state';
+
+@Component({
+  template: `
+    <app-bottom-sheet
+      title="Pick one"
+      [state]="state"
+      [dockedHeight]="450"
+      (stateChange)="reported.push($event); state = $event"
+    >
+      <button type="button" class="row">Row</button>
+    </app-bottom-sheet>
+  `,
+  standalone: false,
+})
+class HostComponent {
+  state = SheetState.Bottom;
+  reported: SheetState[] = [];
+}
+
+@NgModule({ declarations: [HostComponent], imports: [BottomSheetModule] })
+class HostModule {}
+
+describe('BottomSheetComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideIonicAngular()],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  const sheet = () => fixture.nativeElement.querySelector('.sheet') as HTMLElement;
+  const show = async (state: SheetState) => {
+    fixture.componentInstance.state = state;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+
+  it.each([
+    [SheetState.Bottom, 'translateY(100%)', true],
+    [SheetState.Docked, 'translateY(max(0px, calc(100% - 450px)))', false],
+    [SheetState.Top, 'translateY(0)', false],
+  ])('state %i places the sheet at %s; hidden: %s', async (state, transform, hidden) => {
+    await show(state);
+    expect(sheet().style.transform).toBe(transform);
+    expect(sheet().hasAttribute('inert')).toBe(hidden);
+    expect(sheet().classList.contains('at-top')).toBe(state === SheetState.Top);
+    expect(sheet().style.transition).toBe('none');
+  });
+
+  it('shows its title and content, labelled for screen readers', async () => {
+    await show(SheetState.Docked);
+    const title = sheet().querySelector('h2')!;
+    expect(title.textContent).toBe('Pick one');
+    expect(sheet().getAttribute('aria-labelledby')).toBe(title.id);
+    expect(sheet().querySelector('.row')).not.toBeNull();
+  });
+
+  it('reports Bottom from its close button', async () => {
+    await show(SheetState.Top);
+    sheet().querySelector<HTMLButtonElement>('.sheet-close')!.click();
+    expect(fixture.componentInstance.reported).toEqual([SheetState.Bottom]);
+  });
+});

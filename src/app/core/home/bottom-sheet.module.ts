@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { BottomSheetComponent } from './bottom-sheet.component';
+
+@NgModule({
+  declarations: [BottomSheetComponent],
+  imports: [IonIcon],
+  exports: [BottomSheetComponent],
+})
+export class BottomSheetModule {}
