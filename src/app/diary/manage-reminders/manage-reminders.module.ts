@@ -1,24 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { SharedModule } from '../../core/shared/shared.module';
+import { ClockPickerModule } from '../clock-picker/clock-picker.module';
 import { ManageRemindersPage } from './manage-reminders.page';
 
+/** The reminders screen, a child of the settings tab. */
 @NgModule({
   declarations: [ManageRemindersPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    SharedModule,
+    ClockPickerModule,
     RouterModule.forChild([{ path: '', component: ManageRemindersPage }]),
   ],
 })
