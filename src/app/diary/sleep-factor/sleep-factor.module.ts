@@ -1,16 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { SleepFactorPage } from './sleep-factor.page';
+import { SLEEP_FACTOR_ROUTES } from './sleep-factor-routes';
 
+/** "sleep-factor": the add and edit pages, each loaded on its own. */
 @NgModule({
-  declarations: [SleepFactorPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: SleepFactorPage }]),
-  ],
+  imports: [RouterModule.forChild(SLEEP_FACTOR_ROUTES)],
 })
 export class SleepFactorPageModule {}
