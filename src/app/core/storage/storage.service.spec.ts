@@ -21,9 +21,12 @@ class MapVault implements SecretVault {
 }
 
 let n = 0;
-async function makeStore(vault: SecretVault | null = null): Promise<StorageService> {
+async function makeStore(
+  vault: SecretVault | null = null,
+  name = `_KivoTest${n++}`,
+): Promise<StorageService> {
   const service = new StorageService(
-    new Storage({ name: `_KivoTest${n++}`, driverOrder: [Drivers.IndexedDB] }),
+    new Storage({ name, driverOrder: [Drivers.IndexedDB] }),
     vault,
   );
   await service.init();
@@ -71,5 +74,24 @@ describe('StorageService', () => {
     expect(vault.values.size).toBe(0);
     expect(await store.get(StorageKey.ACCESS_TOKEN)).toBeNull();
     expect(await store.get(StorageKey.TUTORIAL_VIEWED)).toBeNull();
+  });
+
+  it('drops a token that outlived the rest of the store, as the keychain does a reinstall', async () => {
+    const vault = new MapVault();
+    vault.values.set(StorageKey.ACCESS_TOKEN, 'former install');
+    const store = await makeStore(vault);
+    expect(await store.get(StorageKey.ACCESS_TOKEN)).toBeNull();
+    expect(vault.values.size).toBe(0);
+  });
+
+  it('keeps the token across starts while the rest of the store is there', async () => {
+    const vault = new MapVault();
+    const name = `_KivoTest${n++}`;
+    const first = await makeStore(vault, name);
+    await first.set(StorageKey.ACCESS_TOKEN, 'secret');
+    await first.set(StorageKey.PROFILE, { id: 7, group: 1 });
+    const next = await makeStore(vault, name);
+    expect(await next.get(StorageKey.ACCESS_TOKEN)).toBe('secret');
+    expect(await next.get(StorageKey.PROFILE)).toEqual({ id: 7, group: 1 });
   });
 });

@@ -20,6 +20,11 @@ export class StorageService {
   init(): Promise<void> {
     return this.enqueue(async () => {
       this.store = await this.storage.create();
+      // iOS keeps an app's keychain after the app is deleted: secrets beside an empty store are
+      // a former install's, and a token without its profile would strand the participant.
+      if (this.vault && (await this.store.length()) === 0) {
+        await this.vault.clear().catch(() => undefined);
+      }
     });
   }
 
