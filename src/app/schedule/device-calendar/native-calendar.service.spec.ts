@@ -112,8 +112,8 @@ describe('NativeCalendarService', () => {
       'keeps the former choice when %s is not offered',
       async (id) => {
         const service = setUp();
-        await service.saveCalendarToLocal('home');
-        await service.saveCalendarToLocal(id);
+        expect(await service.saveCalendarToLocal('home')).toBe(true);
+        expect(await service.saveCalendarToLocal(id)).toBe(false);
         expect(await service.getCalendarId()).toBe('home');
         expect(console.error).toHaveBeenCalledWith('Calendar id not found, id:', id);
       },

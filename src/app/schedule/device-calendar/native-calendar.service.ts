@@ -89,14 +89,16 @@ export class NativeCalendarService {
     return calendars.filter(isOfferedCalendar);
   }
 
-  async saveCalendarToLocal(calendarId: string): Promise<void> {
+  /** False when the phone no longer offers that calendar; the former choice then stays. */
+  async saveCalendarToLocal(calendarId: string): Promise<boolean> {
     const calendars = await this.listCalendar();
     const chosen = calendars.find((calendar) => String(calendar.id) === String(calendarId));
     if (!chosen) {
       console.error('Calendar id not found, id:', calendarId);
-      return;
+      return false;
     }
     await this.storage.set(StorageKey.NATIVE_CALENDAR_SELECTED, chosen);
+    return true;
   }
 
   async getCalendar(): Promise<DeviceCalendar | null> {

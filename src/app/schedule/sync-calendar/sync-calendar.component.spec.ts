@@ -217,4 +217,23 @@ describe('SyncCalendarComponent', () => {
     expect(steps).toEqual(['alert']);
     expect(errors.handleError).toHaveBeenCalledWith(failure);
   });
+
+  it('keeps the stored choice and lists the calendars anew when the chosen one has gone', async () => {
+    await arrive([HOME, MAIL], HOME);
+    native.saveCalendarToLocal.mockImplementationOnce(async (id: string) => {
+      steps.push(`save ${id}`);
+      return false;
+    });
+    list = deferred();
+    list.resolve([HOME]);
+    sync.resolve('synced');
+
+    await picker.onRadioChange('2');
+    await settle();
+
+    expect(steps).toEqual(['alert', 'save 2']);
+    expect([picker.selectedCalendarId, picker.loading]).toEqual(['1', false]);
+    expect(radios()).toEqual([['1', 'Calendar']]);
+    expect(errors.handleError).not.toHaveBeenCalled();
+  });
 });

@@ -52,7 +52,9 @@ export class SyncCalendarComponent implements OnInit {
   /**
    * The notice is not waited for. A refused synchronisation (one running, or the pause after one)
    * returns at once; the stored choice then counts from the next one. A failed one keeps the
-   * spinner until the next choice and goes to the app's error handling.
+   * spinner until the next choice and goes to the app's error handling. A calendar the phone no
+   * longer offers (an account removed meanwhile) is not stored: the list and the stored choice
+   * are shown anew, and nothing is synchronised in its name.
    */
   async onRadioChange(calendarId: string): Promise<void> {
     this.selectedCalendarId = calendarId;
@@ -66,7 +68,11 @@ export class SyncCalendarComponent implements OnInit {
       )
       .catch((error: unknown) => this.errors.handleError(error));
     try {
-      await this.native.saveCalendarToLocal(calendarId);
+      if ((await this.native.saveCalendarToLocal(calendarId)) === false) {
+        await this.loadCalendars();
+        this.loading = false;
+        return;
+      }
       await this.sync.syncCalendar();
       this.loading = false;
     } catch (error) {
