@@ -6,6 +6,8 @@ import { RadioButtonComponent } from '../controls/radio-button/radio-button.comp
 import { RatingMeterComponent } from '../controls/rating-meter/rating-meter.component';
 import { ScrollerComponent } from '../controls/scroller/scroller.component';
 import { FormServiceModule } from '../form/form-service.module';
+import { DayNavigatorModule } from '../../schedule/day-navigator/day-navigator.module';
+import { ScoreCardModule } from '../../schedule/score-card/score-card.module';
 import { DATE_TIME_KIT, IONIC_KIT } from './ionic-kit';
 
 const SHARED_PIECES = [
@@ -14,6 +16,9 @@ const SHARED_PIECES = [
   RatingMeterComponent,
   ScrollerComponent,
 ];
+
+/** Widgets that live with their screens but are shown across features. */
+const SHARED_WIDGET_MODULES = [DayNavigatorModule, ScoreCardModule];
 
 /**
  * What the page modules import to show the shared controls and widgets. Each importer gets its
@@ -26,11 +31,13 @@ const SHARED_PIECES = [
     FormsModule,
     ReactiveFormsModule,
     FormServiceModule,
+    ...SHARED_WIDGET_MODULES,
     ...IONIC_KIT,
     ...DATE_TIME_KIT,
   ],
   exports: [
     ...SHARED_PIECES,
+    ...SHARED_WIDGET_MODULES,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { SharedModule } from '../../core/shared/shared.module';
+import { ReportChartsModule } from './charts/report-charts.module';
+import { ReportsPageRoutingModule } from './reports-routing.module';
 import { ReportsPage } from './reports.page';
 
+/** The Reports tab. The chart library comes with the charts, so only this chunk loads it. */
 @NgModule({
   declarations: [ReportsPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: ReportsPage }]),
-  ],
+  imports: [CommonModule, FormsModule, SharedModule, ReportsPageRoutingModule, ReportChartsModule],
 })
 export class ReportsPageModule {}

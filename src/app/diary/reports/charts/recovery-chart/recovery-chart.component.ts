@@ -1,0 +1,23 @@
+import { Component } from '@angular/core';
+import { RecoveryScoreEntry } from '../../reports-response';
+import { ReportChartBase } from '../report-chart-base';
+import { recoveryChartData, recoveryChartOptions } from './recovery-chart-config';
+
+/** The recovery score of each day, as points on a 0% to 100% axis. */
+@Component({
+  selector: 'app-recovery-chart',
+  templateUrl: '../report-chart.component.html',
+  styleUrl: '../report-chart.component.scss',
+  standalone: false,
+})
+export class RecoveryChartComponent extends ReportChartBase<RecoveryScoreEntry> {
+  readonly chartType = 'scatter';
+
+  protected buildData() {
+    return recoveryChartData(this.series);
+  }
+
+  protected buildConfig(): void {
+    this.chartOptions = recoveryChartOptions(this.period);
+  }
+}

@@ -1,0 +1,23 @@
+import { Component } from '@angular/core';
+import { SleepDurationEntry } from '../../reports-response';
+import { ReportChartBase } from '../report-chart-base';
+import { sleepChartData, sleepChartOptions } from './sleep-chart-config';
+
+/** The hours slept each day, as thin bars on a 0H to 12H axis. */
+@Component({
+  selector: 'app-sleep-chart',
+  templateUrl: '../report-chart.component.html',
+  styleUrl: '../report-chart.component.scss',
+  standalone: false,
+})
+export class SleepChartComponent extends ReportChartBase<SleepDurationEntry> {
+  readonly chartType = 'bar';
+
+  protected buildData() {
+    return sleepChartData(this.series);
+  }
+
+  protected buildConfig(): void {
+    this.chartOptions = sleepChartOptions(this.period);
+  }
+}

@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ConnectService } from '../../core/connect/connect.service';
+import { ReportsResponse } from './reports-response';
+
+/** The server's report series; every call is one request, nothing is kept or retried. */
+@Injectable({ providedIn: 'root' })
+export class ReportsService {
+  constructor(private readonly connect: ConnectService) {}
+
+  /**
+   * The four series from `startDate` to `endDate`, both "YYYY-MM-DD" local days, the start not
+   * after the end. The reply body comes back as it is, a failure as the request's error.
+   */
+  getAll(
+    participantId: string | number,
+    startDate: string,
+    endDate: string,
+  ): Observable<ReportsResponse> {
+    console.debug('ReportsService:getAll', startDate, endDate);
+    return this.connect.getWithParams<ReportsResponse>(
+      `participants/${participantId}/reports`,
+      null,
+      { start_date: startDate, end_date: endDate },
+    );
+  }
+}
