@@ -1,16 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { SharedModule } from '../../core/shared/shared.module';
+import { CheckinPickerComponent } from './checkin-picker/checkin-picker.component';
+import { MorningCheckinChildComponent } from './morning-checkin-child.component';
 import { MorningCheckinPage } from './morning-checkin.page';
 
 @NgModule({
-  declarations: [MorningCheckinPage],
+  declarations: [MorningCheckinPage, MorningCheckinChildComponent, CheckinPickerComponent],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: MorningCheckinPage }]),
+    SharedModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: MorningCheckinPage,
+        children: [{ path: ':mode', component: MorningCheckinChildComponent }],
+      },
+    ]),
   ],
 })
 export class MorningCheckinPageModule {}
