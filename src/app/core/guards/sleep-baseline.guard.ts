@@ -14,6 +14,15 @@ export const BASELINE_ALERT = {
   button: 'Add sleep baseline',
 } as const;
 
+/** The baseline alert; true once its button is pressed, false when it is closed any other way. */
+export function askForSleepBaseline(alerts: AlertService): Promise<boolean> {
+  return alerts.presentAlertWithAction(
+    BASELINE_ALERT.header,
+    BASELINE_ALERT.message,
+    BASELINE_ALERT.button,
+  );
+}
+
 /** Data screens open only once a sleep baseline exists; until then an alert leads to it. */
 @Injectable({ providedIn: 'root' })
 export class SleepBaselineGuard {
@@ -56,12 +65,7 @@ export class SleepBaselineGuard {
   }
 
   async showBaselineAlert(): Promise<void> {
-    const pressed = await this.alerts.presentAlertWithAction(
-      BASELINE_ALERT.header,
-      BASELINE_ALERT.message,
-      BASELINE_ALERT.button,
-    );
-    if (pressed) {
+    if (await askForSleepBaseline(this.alerts)) {
       await this.nav.navigateForward('/sleep-baseline');
     }
   }

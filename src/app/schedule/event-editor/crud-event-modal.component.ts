@@ -10,7 +10,6 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { FormService } from '../../core/form/form.service';
-import { BASELINE_ALERT } from '../../core/guards/sleep-baseline.guard';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import dayjs from '../../core/time/dayjs';
@@ -30,6 +29,7 @@ import {
 import { CalendarSyncService } from '../sync';
 import { CategoryOption } from './category-options';
 import { DataService } from './data.service';
+import { EditorCloser } from './editor-closer';
 import { editorErrorText } from './editor-error';
 import {
   EventForm,
@@ -40,15 +40,13 @@ import {
   toCalendarEvent,
 } from './event-form';
 import { EventModalMode } from './event-modal-mode';
-import { ModalResult, modalResult } from './modal-result';
+import { modalResult } from './modal-result';
 import { proposeTimes } from './proposed-times';
 import { thisAndFollowingFrom } from './recurring-choice';
 import { RECURRING_FREQUENCY_OPTIONS, RECURRING_TYPE_OPTIONS } from './segment-options';
 import { getTimeDifference } from './time-check';
 import { formatUntilDate, untilFromKit, untilKitValue } from './until-date';
 import { placeWeeklyEvent } from './weekly-move';
-
-export const SLEEP_BASELINE_ROUTE = '/sleep-baseline';
 
 /**
  * Creates, edits and deletes one event or series. Opened as a modal; closes with a `ModalResult`
@@ -86,7 +84,7 @@ export class CrudEventModalComponent implements OnInit {
   readonly prepQuestion = 'How long does it usually takes you to get ready for this event?';
   readonly commuteQuestion = 'How long does it usually takes you to commute to this event?';
 
-  private closed = false;
+  private readonly closer: EditorCloser;
 
   constructor(
     private readonly data: DataService,
@@ -96,10 +94,11 @@ export class CrudEventModalComponent implements OnInit {
     private readonly sheets: ActionSheetController,
     private readonly sync: CalendarSyncService,
     private readonly nav: NavController,
-    private readonly modals: ModalController,
-    @Optional() @Inject(IonModalToken) private readonly modalElement: HTMLIonModalElement | null,
+    modals: ModalController,
+    @Optional() @Inject(IonModalToken) modalElement: HTMLIonModalElement | null,
   ) {
     addIcons({ chevronBackOutline });
+    this.closer = new EditorCloser(modalElement, modals);
   }
 
   get isEditMode(): boolean {
@@ -274,21 +273,12 @@ export class CrudEventModalComponent implements OnInit {
   }
 
   /** Unlike the route guard, the editor does not ask the server: an unset flag counts as not done. */
-  async showBaselineAlert(): Promise<void> {
-    const pressed = await this.alerts.presentAlertWithAction(
-      BASELINE_ALERT.header,
-      BASELINE_ALERT.message,
-      BASELINE_ALERT.button,
-    );
-    if (pressed) {
-      // No result: the opener must not take this for a change.
-      await this.dismiss(undefined);
-      await this.nav.navigateForward(SLEEP_BASELINE_ROUTE);
-    }
+  showBaselineAlert(): Promise<void> {
+    return this.closer.offerSleepBaseline(this.alerts, this.nav);
   }
 
   closeModal(success = false): Promise<void> {
-    return this.dismiss(modalResult(success));
+    return this.closer.close(modalResult(success));
   }
 
   /** Sends a create or update; a failure shows the server's text and keeps every value typed. */
@@ -315,18 +305,6 @@ export class CrudEventModalComponent implements OnInit {
       return thisAndFollowingFrom(role);
     } catch {
       return null;
-    }
-  }
-
-  private async dismiss(result: ModalResult | undefined): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    if (this.modalElement) {
-      await this.modalElement.dismiss(result);
-    } else {
-      await this.modals.dismiss(result);
     }
   }
 }

@@ -88,23 +88,28 @@ export function buildEventForm(
   });
 }
 
-const hasKey = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 /**
- * The fields of `event` that the form holds, for `patchValue`: fields the form has no control for
- * (display fields of an opener) are dropped, and absent ones leave their control as it is.
+ * The fields of `record` named in `names` that hold a value, for a form's `patchValue`: fields the
+ * form has no control for (display fields of an opener) are dropped, and absent or undefined ones
+ * leave their control as it is.
  */
+export function definedFields(record: object, names: readonly string[]): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const name of names) {
+    const value = (record as Record<string, unknown>)[name];
+    if (Object.prototype.hasOwnProperty.call(record, name) && value !== undefined) {
+      fields[name] = value;
+    }
+  }
+  return fields;
+}
+
+/** The fields of `event` that the event form holds; see `definedFields`. */
 export function formFieldsOf(
   event: Partial<CalendarEvent> & object,
   names: readonly ControlName[],
 ): Partial<EventFormValue> {
-  const fields: Record<string, unknown> = {};
-  for (const name of names) {
-    if (hasKey(event, name) && (event as Record<string, unknown>)[name] !== undefined) {
-      fields[name] = (event as Record<string, unknown>)[name];
-    }
-  }
-  return fields as Partial<EventFormValue>;
+  return definedFields(event, names) as Partial<EventFormValue>;
 }
 
 export function controlNames(form: EventForm): ControlName[] {

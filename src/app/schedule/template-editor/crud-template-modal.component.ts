@@ -6,17 +6,10 @@ import { Observable, lastValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { Broadcaster, TEMPLATES_UPDATED } from '../../core/broadcaster/broadcaster.service';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
-import { BASELINE_ALERT } from '../../core/guards/sleep-baseline.guard';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { DURATION_WHEELS, EventTemplate, InstantInput } from '../events';
-import {
-  CategoryOption,
-  DataService,
-  ModalResult,
-  SLEEP_BASELINE_ROUTE,
-  modalResult,
-} from '../event-editor';
+import { CategoryOption, DataService, EditorCloser, modalResult } from '../event-editor';
 import { proposeTimes } from '../event-editor/proposed-times';
 import { CalendarSyncService } from '../sync';
 import {
@@ -64,7 +57,7 @@ export class CrudTemplateModalComponent implements OnInit {
   readonly prepQuestion = 'How long does it usually takes you to get ready for this event?';
   readonly commuteQuestion = 'How long does it usually takes you to commute to this event?';
 
-  private closed = false;
+  private readonly closer: EditorCloser;
 
   constructor(
     private readonly data: DataService,
@@ -74,10 +67,11 @@ export class CrudTemplateModalComponent implements OnInit {
     private readonly broadcaster: Broadcaster,
     private readonly sync: CalendarSyncService,
     private readonly nav: NavController,
-    private readonly modals: ModalController,
-    @Optional() @Inject(IonModalToken) private readonly modalElement: HTMLIonModalElement | null,
+    modals: ModalController,
+    @Optional() @Inject(IonModalToken) modalElement: HTMLIonModalElement | null,
   ) {
     addIcons({ chevronBackOutline });
+    this.closer = new EditorCloser(modalElement, modals);
   }
 
   get isCreateMode(): boolean {
@@ -196,21 +190,12 @@ export class CrudTemplateModalComponent implements OnInit {
   }
 
   /** Unlike the route guard, the editor does not ask the server: an unset flag counts as not done. */
-  async showBaselineAlert(): Promise<void> {
-    const pressed = await this.alerts.presentAlertWithAction(
-      BASELINE_ALERT.header,
-      BASELINE_ALERT.message,
-      BASELINE_ALERT.button,
-    );
-    if (pressed) {
-      // No result: the opener must not take this for a change.
-      await this.dismiss(undefined);
-      await this.nav.navigateForward(SLEEP_BASELINE_ROUTE);
-    }
+  showBaselineAlert(): Promise<void> {
+    return this.closer.offerSleepBaseline(this.alerts, this.nav);
   }
 
   closeModal(success = false): Promise<void> {
-    return this.dismiss(modalResult(success));
+    return this.closer.close(modalResult(success));
   }
 
   /**
@@ -230,17 +215,5 @@ export class CrudTemplateModalComponent implements OnInit {
 
   private run(request: Observable<unknown>): Promise<unknown> {
     return lastValueFrom(request, { defaultValue: undefined });
-  }
-
-  private async dismiss(result: ModalResult | undefined): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    if (this.modalElement) {
-      await this.modalElement.dismiss(result);
-    } else {
-      await this.modals.dismiss(result);
-    }
   }
 }

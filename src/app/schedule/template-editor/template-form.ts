@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EventTemplate, EventType, LocalDateTime } from '../events';
-import { DEFAULT_DURATION_TEXT } from '../event-editor/event-form';
+import { DEFAULT_DURATION_TEXT, definedFields } from '../event-editor/event-form';
 
 // A type, not an interface, so the controls pass where a record of controls is asked for.
 export type TemplateFormControls = {
@@ -15,7 +15,6 @@ export type TemplateFormControls = {
 
 export type TemplateForm = FormGroup<TemplateFormControls>;
 export type TemplateFormValue = ReturnType<TemplateForm['getRawValue']>;
-type ControlName = keyof TemplateFormControls;
 
 export function buildTemplateForm(): TemplateForm {
   const required = Validators.required;
@@ -33,22 +32,12 @@ export function buildTemplateForm(): TemplateForm {
   });
 }
 
-/**
- * The fields of `template` that the form holds, for `patchValue`: fields without a control are
- * dropped, and absent ones leave their control as it is.
- */
+/** The fields of `template` that the template form holds; see `definedFields`. */
 export function templateFieldsOf(
   template: Partial<EventTemplate> & object,
   form: TemplateForm,
 ): Partial<TemplateFormValue> {
-  const fields: Record<string, unknown> = {};
-  for (const name of Object.keys(form.controls) as ControlName[]) {
-    const value = (template as Record<string, unknown>)[name];
-    if (Object.prototype.hasOwnProperty.call(template, name) && value !== undefined) {
-      fields[name] = value;
-    }
-  }
-  return fields as Partial<TemplateFormValue>;
+  return definedFields(template, Object.keys(form.controls)) as Partial<TemplateFormValue>;
 }
 
 /** The record the write facade takes; a missing id is left for the converter to drop. */
