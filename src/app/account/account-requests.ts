@@ -42,13 +42,15 @@ export function toRegisterBody(value: RegisterFormValue): RegisterBody {
   };
 }
 
+/** The token a reply carries under `field`, or null when it carries none worth storing. */
+export function replyToken(reply: unknown, field: string): string | null {
+  const token = isRecord(reply) ? reply[field] : undefined;
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
+}
+
 /** The token of a login reply, or null when the reply carries none worth storing. */
 export function loginToken(reply: unknown): string | null {
-  if (!isRecord(reply)) {
-    return null;
-  }
-  const token = reply['jwt'];
-  return typeof token === 'string' && token.trim() !== '' ? token : null;
+  return replyToken(reply, 'jwt');
 }
 
 /** A profile reply the app can work with: a record whose `id` can address the participant. */
@@ -60,6 +62,7 @@ export function isParticipantProfile(value: unknown): value is ParticipantProfil
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object, not a list or null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,15 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { isRecord, replyToken } from '../account-requests';
 
 /** Shown when a refused sign-up carries no message of its own. */
 export const SIGN_UP_FAILED_MESSAGE = 'Something went wrong.';
 
 /** The token of a sign-up reply, or null when the reply carries none worth storing. */
 export function signUpToken(reply: unknown): string | null {
-  if (!isRecord(reply)) {
-    return null;
-  }
-  const token = reply['token'];
-  return typeof token === 'string' && token.trim() !== '' ? token : null;
+  return replyToken(reply, 'token');
 }
 
 /**
@@ -27,8 +24,4 @@ export function signUpErrorTexts(failure: unknown): string[] {
 function messagesOf(value: unknown): string[] {
   const list = Array.isArray(value) ? value : [value];
   return list.filter((text): text is string => typeof text === 'string' && text.trim() !== '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,14 +1,11 @@
-import dayjs, { Dayjs } from '../../core/time/dayjs';
+import dayjs from '../../core/time/dayjs';
+import { isoWeekday } from '../events';
 import { MemoryRecurrence } from './memory-calendar.model';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 /** A series without an end is listed for a year ahead, as a phone lists a range. */
 const HORIZON_DAYS = 366;
 const MAX_DAYS = 5000;
-
-function isoWeekday(day: Dayjs): number {
-  return day.day() === 0 ? 7 : day.day();
-}
 
 /** The starts (epoch milliseconds) of a series' occurrences, at the start's local clock time. */
 export function occurrenceStarts(

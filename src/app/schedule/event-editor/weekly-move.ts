@@ -5,15 +5,11 @@ import {
   RecurringFrequency,
   RecurringType,
   Weekday,
+  isoWeekday,
   readInstant,
 } from '../events';
 
 type Weekdays = readonly number[] | null | undefined;
-
-/** Monday 1 to Sunday 7. */
-export function isoWeekday(instant: Dayjs): number {
-  return instant.day() === 0 ? Weekday.Sun : instant.day();
-}
 
 /**
  * The listed day nearest to `day`, counting plainly (Sunday 7 and Monday 1 lie six apart). Of

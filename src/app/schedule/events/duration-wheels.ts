@@ -1,8 +1,4 @@
-/** One wheel of the wheel scroller. */
-export interface ScrollerWheel {
-  circular: boolean;
-  data: (number | string)[];
-}
+import { ScrollerWheelGroup } from '../../core/controls/scroller/scroller-wheel';
 
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
 
@@ -10,7 +6,7 @@ const range = (count: number): number[] => Array.from({ length: count }, (_, i) 
  * One group of four wheels: hours, "h", minutes, "m". The chosen values joined by single blanks
  * make a duration text such as "1 h 30 m".
  */
-export const DURATION_WHEELS: readonly (readonly ScrollerWheel[])[] = [
+export const DURATION_WHEELS: readonly ScrollerWheelGroup[] = [
   [
     { circular: true, data: range(12) },
     { circular: false, data: ['h'] },

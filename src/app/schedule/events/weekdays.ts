@@ -1,3 +1,4 @@
+import type { Dayjs } from '../../core/time/dayjs';
 import { Weekday } from './event-enums';
 
 /** Indexed by `Weekday` number; place 0 only fills the gap. */
@@ -40,4 +41,9 @@ export function getWeekdayOptions(): WeekdayOption[] {
     Weekday.Sat,
     Weekday.Sun,
   ].map((value) => ({ label: Weekday[value], value }));
+}
+
+/** The `Weekday` of an instant in local time: Monday 1 to Sunday 7. */
+export function isoWeekday(instant: Dayjs): number {
+  return instant.day() === 0 ? Weekday.Sun : instant.day();
 }

@@ -1,8 +1,5 @@
 import { ApiEvent, CalendarEvent, EventSource, fromApiEvent } from '../events';
-
-function seriesKey(id: unknown): string | null {
-  return id === null || id === undefined || id === '' ? null : String(id);
-}
+import { idText } from './sync-sets';
 
 /**
  * The device copies to remove before an event is changed or deleted: those of every server event
@@ -14,9 +11,9 @@ export function seriesCopiesToRemove(
   serverEvents: readonly ApiEvent[],
   event: CalendarEvent,
 ): CalendarEvent[] {
-  const series = seriesKey(event.recurringEventId);
+  const series = idText(event.recurringEventId);
   const sameSeries = serverEvents.filter(
-    (candidate) => seriesKey(candidate.event_recurrence_attributes?.id) === series,
+    (candidate) => idText(candidate.event_recurrence_attributes?.id) === series,
   );
   return fromApiEvent(sameSeries).filter(
     (record) => record.source === EventSource.app && !!record.nativeEventId,

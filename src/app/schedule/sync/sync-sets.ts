@@ -22,7 +22,8 @@ export interface SyncSets {
   appEvents: CalendarEvent[];
 }
 
-function idText(value: unknown): string | null {
+/** An id as text, so that 12 and "12" compare equal; a missing or empty id is null. */
+export function idText(value: unknown): string | null {
   return value === null || value === undefined || value === '' ? null : String(value);
 }
 
