@@ -43,7 +43,8 @@ if (only !== 'e2e') {
       ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}`],
       { TZ: zone },
     );
-    readCounts(out, (r) => [r.numPassedTests, r.numFailedTests]);
+    // A spec file that fails to load counts as a failure too.
+    readCounts(out, (r) => [r.numPassedTests, r.numFailedTests + r.numFailedTestSuites]);
     broken ||= !ok;
   }
 }
