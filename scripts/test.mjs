@@ -44,7 +44,12 @@ if (only !== 'e2e') {
       { TZ: zone },
     );
     // A spec file that fails to load counts as a failure too.
-    readCounts(out, (r) => [r.numPassedTests, r.numFailedTests + r.numFailedTestSuites]);
+    readCounts(out, (r) => [
+      r.numPassedTests,
+      r.numFailedTests +
+        r.testResults.filter((file) => file.status === 'failed' && !file.assertionResults.length)
+          .length,
+    ]);
     broken ||= !ok;
   }
 }
