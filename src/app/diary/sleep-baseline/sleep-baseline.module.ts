@@ -1,16 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { SharedModule } from '../../core/shared/shared.module';
+import { AthleteBaselineForm } from './athlete/athlete-baseline-form.component';
+import { BaselineControlsModule } from './baseline-controls.module';
+import { BaselineSaveService } from './baseline-save.service';
+import { ShiftWorkerBaselineForm } from './shift-worker/shift-worker-baseline-form.component';
 import { SleepBaselinePage } from './sleep-baseline.page';
 
 @NgModule({
-  declarations: [SleepBaselinePage],
+  declarations: [SleepBaselinePage, ShiftWorkerBaselineForm, AthleteBaselineForm],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
+    SharedModule,
+    BaselineControlsModule,
     RouterModule.forChild([{ path: '', component: SleepBaselinePage }]),
   ],
+  providers: [BaselineSaveService],
 })
 export class SleepBaselinePageModule {}
