@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { SharedModule } from '../../core/shared/shared.module';
 import { DashboardPage } from './dashboard.page';
+import { DashboardWidgetsModule } from './widgets/dashboard-widgets.module';
 
 @NgModule({
   declarations: [DashboardPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
+    SharedModule,
+    DashboardWidgetsModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
 })

@@ -1,0 +1,34 @@
+import { Component, Inject, Input, Optional } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+/** A recommendation's information text, full screen. */
+/** The modal element this component is shown in. */
+type OwnModal = Pick<HTMLIonModalElement, 'dismiss'>;
+
+@Component({
+  selector: 'app-information-modal',
+  templateUrl: './information-modal.component.html',
+  styleUrl: './information-modal.component.scss',
+  standalone: false,
+})
+export class InformationModalComponent {
+  @Input() title = '';
+  @Input() text = '';
+
+  constructor(
+    private readonly modals: ModalController,
+    @Optional() @Inject(IonModalToken) private readonly modalElement: OwnModal | null,
+  ) {
+    addIcons({ closeOutline });
+  }
+
+  async close(): Promise<void> {
+    if (this.modalElement) {
+      await this.modalElement.dismiss();
+    } else {
+      await this.modals.dismiss();
+    }
+  }
+}
