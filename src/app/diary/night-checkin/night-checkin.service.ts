@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, defer, from, switchMap } from 'rxjs';
 import { ConnectService } from '../../core/connect/connect.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { readParticipantId } from '../../schedule/api/participant-id';
+import { readParticipantId } from '../../core/profile/participant-request';
 import { NightCheckinRecord } from './night-checkin-record';
 
 const RESOURCE = 'night_checkins';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ConnectService } from '../../core/connect/connect.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { participantRequest } from '../../schedule/api/participant-id';
+import { participantRequest } from '../../core/profile/participant-request';
 import { fromApiSleepFactor, toApiSleepFactor } from './sleep-factor.converters';
 import { ApiSleepFactor, SleepFactorBody, SleepFactorModel } from './sleep-factor.model';
 

@@ -3,7 +3,7 @@ import { Observable, tap } from 'rxjs';
 import { ConnectService, QueryParams } from '../../core/connect/connect.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ApiEvent } from '../events';
-import { participantRequest, readParticipantId } from './participant-id';
+import { participantRequest, readParticipantId } from '../../core/profile/participant-request';
 
 /** The synchronisation's partial update: only the ids of the device copy. */
 export type ApiEventPatch = Pick<ApiEvent, 'id' | 'native_event_id' | 'native_cal_id'>;

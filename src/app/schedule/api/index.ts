@@ -1,3 +1,2 @@
 export * from './events.service';
-export * from './participant-id';
 export * from './template.service';

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ConnectService } from '../../core/connect/connect.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ApiEventTemplate } from '../events';
-import { participantRequest, readParticipantId } from './participant-id';
+import { participantRequest, readParticipantId } from '../../core/profile/participant-request';
 
 /** The participant's event templates on the server: cold requests, replies and failures unchanged. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Observable, defer, from, switchMap } from 'rxjs';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
-import { ParticipantProfile } from '../../core/profile/participant-profile';
+import { StorageService } from '../storage/storage.service';
+import { StorageKey } from '../storage/storage-key';
+import { ParticipantProfile } from './participant-profile';
 
 /**
  * The participant id of the stored profile, read anew for every request so that signing in as
