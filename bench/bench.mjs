@@ -15,10 +15,18 @@ if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_BUILD !== '0') {
   if (built.status !== 0) process.exit(1);
 }
 
+/** The scripts index.html loads and every chunk they import statically: the first download. */
 function initialScripts() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const files = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) files.add(m[1]);
+  while (queue.length) {
+    const file = queue.shift();
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
+  }
   return [...files];
 }
 
@@ -58,7 +66,14 @@ try {
     await page.locator('app-splash-page ion-content').waitFor({ state: 'visible' });
     const shown = await page.evaluate(() => performance.now());
     const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(NaN), 2000);
+        }),
     );
     screens.push(shown);
     paints.push(fcp);
