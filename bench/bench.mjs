@@ -31,7 +31,9 @@ function initialScripts() {
 }
 
 function sizes() {
-  let raw = 0, gzip = 0, brotli = 0;
+  let raw = 0,
+    gzip = 0,
+    brotli = 0;
   for (const file of initialScripts()) {
     const body = readFileSync(join(DIST, file));
     raw += body.length;
@@ -50,10 +52,20 @@ const server = spawn('node', ['e2e/api/server.mjs', '--port', String(PORT), '--s
 await new Promise((resolve) => server.stdout.once('data', resolve));
 
 const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  process.env.CHROMIUM_PATH ??
+  execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 
 const paints = [];

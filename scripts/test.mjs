@@ -40,7 +40,14 @@ if (only !== 'e2e') {
     const out = join(work, `unit-${zone.replace('/', '-')}.json`);
     const ok = run(
       'npx',
-      ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}`],
+      [
+        'ng',
+        'test',
+        '--watch=false',
+        '--reporters=default',
+        '--reporters=json',
+        `--output-file=${out}`,
+      ],
       { TZ: zone },
     );
     // A spec file that fails to load counts as a failure too.
