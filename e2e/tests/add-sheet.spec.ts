@@ -50,7 +50,10 @@ test("the centre button raises the shift worker's sheet with five rows at 450 px
   await expect(page).toHaveURL(/\/home\/dashboard$/);
 });
 
-test('a sport participant sees three rows (no edit, no template) at 270 px', async ({ page, request }) => {
+test('a sport participant sees three rows (no edit, no template) at 270 px', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, SPORT, { has_completed_sleep_baseline: true });
   await page.goto('/home/dashboard');
   await raiseSheet(page);

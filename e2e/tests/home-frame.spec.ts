@@ -7,14 +7,22 @@ test('the home frame shows its four tabs and the centre add button', async ({ pa
   await signInAs(page, request, SPORT);
   await page.goto('/home');
   await expect(page).toHaveURL(/\/home\/dashboard$/);
-  for (const [i, label] of [[0, 'Home'], [1, 'Calendar'], [3, 'Reports'], [4, 'Settings']] as const) {
+  for (const [i, label] of [
+    [0, 'Home'],
+    [1, 'Calendar'],
+    [3, 'Reports'],
+    [4, 'Settings'],
+  ] as const) {
     await expect(page.locator(`#tabButton-${i}`)).toContainText(label);
   }
   await expect(page.locator('#tabButton-2')).toHaveAccessibleName('Add');
   await expect(page.locator('#tabButton-2')).not.toContainText(/\w/);
 });
 
-test('the tutorial shows on the first start and not once it was finished', async ({ page, request }) => {
+test('the tutorial shows on the first start and not once it was finished', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, SPORT, { tutorial_viewed: null });
   await page.goto('/home/dashboard');
   const tutorial = page.locator('app-home app-tutorial');
@@ -33,9 +41,22 @@ test('the first start schedules the default check-in reminders once', async ({ p
   await expect
     .poll(async () => ((await readStore(page))['manage_scheduled_reminders'] as unknown[])?.length)
     .toBe(2);
-  const [morning, night] = (await readStore(page))['manage_scheduled_reminders'] as Record<string, unknown>[];
-  expect(morning).toMatchObject({ id: 1, time: '8:00 AM', isToggleOn: true, redirectUrl: '/morning-checkin' });
-  expect(night).toMatchObject({ id: 2, time: '6:00 PM', isToggleOn: true, redirectUrl: '/night-checkin' });
+  const [morning, night] = (await readStore(page))['manage_scheduled_reminders'] as Record<
+    string,
+    unknown
+  >[];
+  expect(morning).toMatchObject({
+    id: 1,
+    time: '8:00 AM',
+    isToggleOn: true,
+    redirectUrl: '/morning-checkin',
+  });
+  expect(night).toMatchObject({
+    id: 2,
+    time: '6:00 PM',
+    isToggleOn: true,
+    redirectUrl: '/night-checkin',
+  });
   const scheduled = await page.evaluate(() =>
     (window as unknown as { kivoNotifications: { list(): { id: number }[] } }).kivoNotifications
       .list()
@@ -51,7 +72,9 @@ test('a tapped check-in reminder opens its check-in', async ({ page, request }) 
     .poll(async () => ((await readStore(page))['manage_scheduled_reminders'] as unknown[])?.length)
     .toBe(2);
   await page.evaluate(() =>
-    (window as unknown as { kivoNotifications: { tap(id: number): void } }).kivoNotifications.tap(2),
+    (window as unknown as { kivoNotifications: { tap(id: number): void } }).kivoNotifications.tap(
+      2,
+    ),
   );
   await expect(page).toHaveURL(/\/night-checkin$/);
 });

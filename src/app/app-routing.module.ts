@@ -75,9 +75,7 @@ export const APP_ROUTES: Routes = [
   {
     path: 'sleep-baseline',
     loadChildren: () =>
-      import('./diary/sleep-baseline/sleep-baseline.module').then(
-        (m) => m.SleepBaselinePageModule,
-      ),
+      import('./diary/sleep-baseline/sleep-baseline.module').then((m) => m.SleepBaselinePageModule),
     canActivate: [AuthGuard],
   },
   {

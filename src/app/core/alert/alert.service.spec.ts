@@ -35,7 +35,11 @@ describe('AlertService', () => {
     const t = toasts();
     const service = new AlertService(fakeAlerts('x').controller, t.controller);
     await service.toast('Saved');
-    expect(t.create).toHaveBeenCalledWith({ message: 'Saved', duration: 3000, cssClass: 'kivo-toast' });
+    expect(t.create).toHaveBeenCalledWith({
+      message: 'Saved',
+      duration: 3000,
+      cssClass: 'kivo-toast',
+    });
     expect(t.present).toHaveBeenCalled();
   });
 });

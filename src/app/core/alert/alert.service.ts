@@ -16,7 +16,12 @@ export class AlertService {
   ) {}
 
   /** One button that only closes the alert; resolves once it is shown. */
-  async presentAlert(header: string, subHeader: string, message: string, button: string): Promise<void> {
+  async presentAlert(
+    header: string,
+    subHeader: string,
+    message: string,
+    button: string,
+  ): Promise<void> {
     await this.present(this.populateAlert(header, subHeader, message, button));
   }
 
@@ -24,7 +29,11 @@ export class AlertService {
    * Resolves true when the button was pressed and false when the alert was closed any
    * other way (backdrop, back button), so a caller's wait always ends.
    */
-  async presentAlertWithAction(header: string, message: string, buttonText: string): Promise<boolean> {
+  async presentAlertWithAction(
+    header: string,
+    message: string,
+    buttonText: string,
+  ): Promise<boolean> {
     const options = this.populateAlert(header, '', message, buttonText);
     options.buttons = [{ text: buttonText, role: 'confirm', cssClass: this.cssClass }];
     const alert = await this.present(options);

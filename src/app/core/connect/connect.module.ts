@@ -1,9 +1,5 @@
 import { NgModule } from '@angular/core';
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ConnectService } from './connect.service';
 import { TokenInterceptor } from './token.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';

@@ -54,12 +54,42 @@ describe('ConnectService with its interceptors', () => {
   }
 
   it.each([
-    ['update with a null id puts to the path itself', () => connect.update('p/fact', null, {}), 'PUT', `${ROOT}p/fact`],
-    ['update with an id adds it', () => connect.update('p/events', '12', {}), 'PUT', `${ROOT}p/events/12`],
-    ['update with 0 counts as no id', () => connect.update('p/fact', 0, {}), 'PUT', `${ROOT}p/fact`],
-    ['delete always adds the id', () => connect.delete('p/events', null), 'DELETE', `${ROOT}p/events/null`],
-    ['getWithParams without id', () => connect.getWithParams('p/dashboard', null, { date: '2026-12-26' }), 'GET', `${ROOT}p/dashboard?date=2026-12-26`],
-    ['getAll sends a query written into the path as it is', () => connect.getAll('p/x?a=1'), 'GET', `${ROOT}p/x?a=1`],
+    [
+      'update with a null id puts to the path itself',
+      () => connect.update('p/fact', null, {}),
+      'PUT',
+      `${ROOT}p/fact`,
+    ],
+    [
+      'update with an id adds it',
+      () => connect.update('p/events', '12', {}),
+      'PUT',
+      `${ROOT}p/events/12`,
+    ],
+    [
+      'update with 0 counts as no id',
+      () => connect.update('p/fact', 0, {}),
+      'PUT',
+      `${ROOT}p/fact`,
+    ],
+    [
+      'delete always adds the id',
+      () => connect.delete('p/events', null),
+      'DELETE',
+      `${ROOT}p/events/null`,
+    ],
+    [
+      'getWithParams without id',
+      () => connect.getWithParams('p/dashboard', null, { date: '2026-12-26' }),
+      'GET',
+      `${ROOT}p/dashboard?date=2026-12-26`,
+    ],
+    [
+      'getAll sends a query written into the path as it is',
+      () => connect.getAll('p/x?a=1'),
+      'GET',
+      `${ROOT}p/x?a=1`,
+    ],
   ])('%s', async (_name, call, method, url) => {
     const done = firstValueFrom(call());
     const req = await expectOne(url);
@@ -69,7 +99,9 @@ describe('ConnectService with its interceptors', () => {
   });
 
   it('sends the JSON headers, no bearer without a token, and the body as JSON text', async () => {
-    const done = firstValueFrom(connect.post('p/events', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }));
+    const done = firstValueFrom(
+      connect.post('p/events', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }),
+    );
     const req = await expectOne(`${ROOT}p/events`);
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
     expect(req.request.headers.get('Accept')).toBe('application/json');
@@ -122,18 +154,26 @@ describe('ConnectService with its interceptors', () => {
   it('signs out on 401: clears the whole store, opens the introduction, and the caller still fails', async () => {
     await storage.set(StorageKey.ACCESS_TOKEN, 'tok');
     const done = firstValueFrom(connect.post('accounts/login', { auth: {} }));
-    (await expectOne(`${ROOT}accounts/login`)).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+    (await expectOne(`${ROOT}accounts/login`)).flush(
+      { message: 'no' },
+      { status: 401, statusText: 'Unauthorized' },
+    );
     const error = await done.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(401);
-    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true }));
+    await vi.waitFor(() =>
+      expect(nav.navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true }),
+    );
     expect(storage.values.size).toBe(0);
   });
 
   it('passes other failures on untouched', async () => {
     await storage.set(StorageKey.ACCESS_TOKEN, 'tok');
     const done = firstValueFrom(connect.getAll('a'));
-    (await expectOne(`${ROOT}a`)).flush({ errors: { base: ['x'] } }, { status: 422, statusText: 'Unprocessable' });
+    (await expectOne(`${ROOT}a`)).flush(
+      { errors: { base: ['x'] } },
+      { status: 422, statusText: 'Unprocessable' },
+    );
     const error = (await done.catch((e: unknown) => e)) as HttpErrorResponse;
     expect(error.status).toBe(422);
     expect(error.error).toEqual({ errors: { base: ['x'] } });

@@ -42,7 +42,12 @@ export class ConnectService {
     return this.http.post<T>(this.apiRoot + path, body, this.options(params));
   }
 
-  update<T = unknown>(path: string, id: ResourceId, body: unknown, params?: QueryParams): Observable<T> {
+  update<T = unknown>(
+    path: string,
+    id: ResourceId,
+    body: unknown,
+    params?: QueryParams,
+  ): Observable<T> {
     return this.http.put<T>(this.address(path, id), body, this.options(params));
   }
 

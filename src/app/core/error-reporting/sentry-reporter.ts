@@ -1,10 +1,5 @@
 import type { Router } from '@angular/router';
-import {
-  TraceService,
-  browserTracingIntegration,
-  captureException,
-  init,
-} from '@sentry/angular';
+import { TraceService, browserTracingIntegration, captureException, init } from '@sentry/angular';
 import type { Environment } from '../../../environments/environment.model';
 import type { ErrorReporter } from './error-reporter';
 

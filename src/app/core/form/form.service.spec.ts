@@ -13,15 +13,27 @@ describe('FormService', () => {
 
   it.each([
     ['email', { required: true }, 'Please fill out the Email.'],
-    ['idOrName', { maxlength: { requiredLength: 20 } }, 'Id Or Name cannot have more than 20 characters.'],
+    [
+      'idOrName',
+      { maxlength: { requiredLength: 20 } },
+      'Id Or Name cannot have more than 20 characters.',
+    ],
     ['password', { minlength: { requiredLength: 8 } }, 'Password needs at least 8 characters.'],
     ['age', { max: { max: 99 } }, 'Please enter a(n) Age smaller or equal to 99'],
     ['age', { min: { min: 1 } }, 'Please enter a(n) Age greater or equal to 1'],
     ['age', { number: true }, 'Please fill out the Age with a valid number.'],
     ['startDate', { date: true }, 'Please fill out the Start Date with a valid date.'],
     ['startDate', { pattern: {} }, 'Please fill out the Start Date with a valid date.'],
-    ['password', { required: true, strong: true }, 'Please choose a stronger password. Try a mix of letters, numbers and symbols.'],
-    ['name', { minlength: { requiredLength: 2 }, maxlength: { requiredLength: 9 } }, 'Name needs at least 2 characters.'],
+    [
+      'password',
+      { required: true, strong: true },
+      'Please choose a stronger password. Try a mix of letters, numbers and symbols.',
+    ],
+    [
+      'name',
+      { minlength: { requiredLength: 2 }, maxlength: { requiredLength: 9 } },
+      'Name needs at least 2 characters.',
+    ],
     ['email', { email: true }, 'Email address is not valid'],
     ['name', { email: true, space: true }, 'Please fill out the Name with a valid text.'],
   ])('%s with %o reads "%s"', (name, errors, message) => {

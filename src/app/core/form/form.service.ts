@@ -12,8 +12,11 @@ const date = (key: string) => `Please fill out the ${key} with a valid date.`;
 const CHECKS: readonly Check[] = [
   (e, key) => (e['required'] ? `Please fill out the ${key}.` : null),
   (e, key) =>
-    e['maxlength'] ? `${key} cannot have more than ${e['maxlength'].requiredLength} characters.` : null,
-  (e, key) => (e['minlength'] ? `${key} needs at least ${e['minlength'].requiredLength} characters.` : null),
+    e['maxlength']
+      ? `${key} cannot have more than ${e['maxlength'].requiredLength} characters.`
+      : null,
+  (e, key) =>
+    e['minlength'] ? `${key} needs at least ${e['minlength'].requiredLength} characters.` : null,
   (e, key) => (e['max'] ? `Please enter a(n) ${key} smaller or equal to ${e['max'].max}` : null),
   (e, key) => (e['min'] ? `Please enter a(n) ${key} greater or equal to ${e['min'].min}` : null),
   (e, key) => (e['number'] ? `Please fill out the ${key} with a valid number.` : null),

@@ -29,9 +29,24 @@ describe('AuthGuard', () => {
     ['no token', {}, false, 'introduction'],
     ['an empty token', { [StorageKey.ACCESS_TOKEN]: '' }, false, 'introduction'],
     ['a token and no profile', { [StorageKey.ACCESS_TOKEN]: 't' }, true, 'user-group'],
-    ['a token, profile without group', { [StorageKey.ACCESS_TOKEN]: 't', [StorageKey.PROFILE]: { id: 1 } }, true, 'user-group'],
-    ['a token, group 0', { [StorageKey.ACCESS_TOKEN]: 't', [StorageKey.PROFILE]: { id: 1, group: 0 } }, true, 'user-group'],
-    ['a token and a group', { [StorageKey.ACCESS_TOKEN]: 't', [StorageKey.PROFILE]: { id: 1, group: 2 } }, true, null],
+    [
+      'a token, profile without group',
+      { [StorageKey.ACCESS_TOKEN]: 't', [StorageKey.PROFILE]: { id: 1 } },
+      true,
+      'user-group',
+    ],
+    [
+      'a token, group 0',
+      { [StorageKey.ACCESS_TOKEN]: 't', [StorageKey.PROFILE]: { id: 1, group: 0 } },
+      true,
+      'user-group',
+    ],
+    [
+      'a token and a group',
+      { [StorageKey.ACCESS_TOKEN]: 't', [StorageKey.PROFILE]: { id: 1, group: 2 } },
+      true,
+      null,
+    ],
   ])('with %s answers %s and opens %s', async (_case, values, answer, root) => {
     const { storage, navCtrl, nav, auth } = setUp(values);
     expect(await new AuthGuard(auth, storage, navCtrl).canActivate()).toBe(answer);
@@ -60,9 +75,7 @@ describe('GuestGuard', () => {
 describe('SleepBaselineGuard', () => {
   function guardWith(values: Record<string, unknown>, reply: unknown, pressed = true) {
     const ctx = setUp(values);
-    const getAll = vi.fn(() =>
-      reply instanceof Error ? throwError(() => reply) : of(reply),
-    );
+    const getAll = vi.fn(() => (reply instanceof Error ? throwError(() => reply) : of(reply)));
     const presentAlertWithAction = vi.fn().mockResolvedValue(pressed);
     const guard = new SleepBaselineGuard(
       ctx.storage,
@@ -88,19 +101,27 @@ describe('SleepBaselineGuard', () => {
     expect(t.presentAlertWithAction).not.toHaveBeenCalled();
   });
 
-  it('asks today\'s dashboard when unset, stores false, refuses and the alert leads to the baseline', async () => {
+  it("asks today's dashboard when unset, stores false, refuses and the alert leads to the baseline", async () => {
     const t = guardWith(profile, { dashboard: { has_completed_sleep_baseline: false } });
     expect(await t.guard.canActivate()).toBe(false);
     const today = new Date();
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(t.getAll).toHaveBeenCalledWith(42, ymd);
     expect(t.memory.values.get(StorageKey.HAS_COMPLETED_SLEEP_BASELINE)).toBe(false);
-    expect(t.presentAlertWithAction).toHaveBeenCalledWith(BASELINE_ALERT.header, BASELINE_ALERT.message, 'Add sleep baseline');
+    expect(t.presentAlertWithAction).toHaveBeenCalledWith(
+      BASELINE_ALERT.header,
+      BASELINE_ALERT.message,
+      'Add sleep baseline',
+    );
     await vi.waitFor(() => expect(t.nav.navigateForward).toHaveBeenCalledWith('/sleep-baseline'));
   });
 
   it('goes nowhere when the alert is dismissed without its button', async () => {
-    const t = guardWith({ ...profile, [StorageKey.HAS_COMPLETED_SLEEP_BASELINE]: false }, null, false);
+    const t = guardWith(
+      { ...profile, [StorageKey.HAS_COMPLETED_SLEEP_BASELINE]: false },
+      null,
+      false,
+    );
     expect(await t.guard.canActivate()).toBe(false);
     await Promise.resolve();
     expect(t.nav.navigateForward).not.toHaveBeenCalled();

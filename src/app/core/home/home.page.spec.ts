@@ -60,15 +60,23 @@ function makePage(opts: {
 
 describe('HomePage', () => {
   it.each([
-    [1, '/morning-checkin/add', 'Add a new After sleep check-in', 'Add a new Before sleep check-in'],
+    [
+      1,
+      '/morning-checkin/add',
+      'Add a new After sleep check-in',
+      'Add a new Before sleep check-in',
+    ],
     [2, '/morning-checkin', 'Morning Check-in', 'Night Check-in'],
-  ])('group %i: a tapped morning reminder opens %s; sheet titles follow the group', async (group, route, morning, night) => {
-    const t = makePage({ group, tutorialViewed: true });
-    await t.page.ngOnInit();
-    t.clicks.next({ id: 1, data: JSON.stringify({ redirectTo: '/morning-checkin' }) });
-    expect(t.nav.navigateForward).toHaveBeenCalledWith(route);
-    expect([t.page.morningCheckinTitle, t.page.nightCheckinTitle]).toEqual([morning, night]);
-  });
+  ])(
+    'group %i: a tapped morning reminder opens %s; sheet titles follow the group',
+    async (group, route, morning, night) => {
+      const t = makePage({ group, tutorialViewed: true });
+      await t.page.ngOnInit();
+      t.clicks.next({ id: 1, data: JSON.stringify({ redirectTo: '/morning-checkin' }) });
+      expect(t.nav.navigateForward).toHaveBeenCalledWith(route);
+      expect([t.page.morningCheckinTitle, t.page.nightCheckinTitle]).toEqual([morning, night]);
+    },
+  );
 
   it.each([
     ['a sleep reminder with an empty route opens the splash page', { redirectTo: '' }, ''],
@@ -86,7 +94,12 @@ describe('HomePage', () => {
   });
 
   it('opens the route of the launching notification by its data, for every group', async () => {
-    const t = makePage({ group: 1, tutorialViewed: true, launch: { id: 2 }, launchData: JSON.stringify({ redirectTo: '/night-checkin' }) });
+    const t = makePage({
+      group: 1,
+      tutorialViewed: true,
+      launch: { id: 2 },
+      launchData: JSON.stringify({ redirectTo: '/night-checkin' }),
+    });
     await t.page.ngOnInit();
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/night-checkin');
   });
@@ -135,7 +148,12 @@ describe('HomePage', () => {
         450,
         [
           ['morning-checkin', 'Add a new After sleep check-in', 'add', 'sun-outline'],
-          ['morning-checkin-edit', 'Edit the last After sleep check-in', 'chevron-forward-outline', 'sun-outline'],
+          [
+            'morning-checkin-edit',
+            'Edit the last After sleep check-in',
+            'chevron-forward-outline',
+            'sun-outline',
+          ],
           ['night-checkin', 'Add a new Before sleep check-in', 'add', 'moon-outline'],
           ['add-event', 'Add an event', 'add', 'calendar-outline'],
           ['add-template', 'Add an template', 'add', 'calendar-outline'],
@@ -155,7 +173,12 @@ describe('HomePage', () => {
       await t.page.ngOnInit();
       expect(t.page.dockedHeight).toBe(height);
       expect(
-        t.page.sheetItems.map((i) => [i.id, i.label, i.endIcon, i.src.replace(/^assets\/images\/(.*)\.svg$/, '$1')]),
+        t.page.sheetItems.map((i) => [
+          i.id,
+          i.label,
+          i.endIcon,
+          i.src.replace(/^assets\/images\/(.*)\.svg$/, '$1'),
+        ]),
       ).toEqual(rows);
     });
 
@@ -176,7 +199,7 @@ describe('HomePage', () => {
     it.each([
       ['add-event', CrudEventModalComponent],
       ['add-template', CrudTemplateModalComponent],
-    ])('%s opens its editor to create, with the frame\'s injector', async (id, component) => {
+    ])("%s opens its editor to create, with the frame's injector", async (id, component) => {
       const t = makePage({ group: 1, tutorialViewed: true });
       await t.page.ngOnInit();
       t.page.openBottomSheet();
