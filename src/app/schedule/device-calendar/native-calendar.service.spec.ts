@@ -234,6 +234,26 @@ describe('NativeCalendarService', () => {
       });
     });
 
+    it.each([
+      ['the first free match', ['other'], 'mine'],
+      ['no match while every one is taken', ['other', 'mine'], undefined],
+    ])(
+      'passes over ids already taken once the provisional id is gone: %s',
+      async (_, taken: string[], expected: string | undefined) => {
+        vi.useFakeTimers();
+        const service = setUp();
+        await service.saveCalendarToLocal('outlook');
+        // The phone can then only match by title and time, an identical event first.
+        vi.spyOn(device, 'findEventWithOptions').mockResolvedValue([
+          { eventId: 'other', title: 'Night shift', startDate: 0, endDate: 0 },
+          { eventId: 'mine', title: 'Night shift', startDate: 0, endDate: 0 },
+        ]);
+        const created = service.createEvent(shift, new Set(taken)).catch(() => undefined);
+        await vi.advanceTimersByTimeAsync(EVENT_ID_POLL_ATTEMPTS * EVENT_ID_POLL_INTERVAL_MS);
+        expect((await created)?.eventId).toBe(expected);
+      },
+    );
+
     it('fails after its last attempt and takes back the copy it could not follow', async () => {
       vi.useFakeTimers();
       const service = setUp();

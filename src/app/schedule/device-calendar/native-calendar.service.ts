@@ -58,6 +58,20 @@ function isStoredCalendar(value: unknown): value is DeviceCalendar {
   );
 }
 
+/** The id of the first match that does not already belong to another event. */
+function firstFreeId(
+  matches: readonly RawDeviceCalendarEvent[] | null | undefined,
+  takenIds: ReadonlySet<string>,
+): string | undefined {
+  for (const match of matches ?? []) {
+    const id = match?.eventId ?? match?.id;
+    if (id !== undefined && id !== null && id !== '' && !takenIds.has(String(id))) {
+      return String(id);
+    }
+  }
+  return undefined;
+}
+
 /** An occurrence of a series carries its own dates in `begin` and `end`. */
 function normalised(event: RawDeviceCalendarEvent): DeviceCalendarEvent {
   const series = !!event.rrule;
@@ -129,8 +143,14 @@ export class NativeCalendarService {
     return events;
   }
 
-  /** Writes the event into the chosen calendar; null when none is chosen. */
-  async createEvent(event: CalendarEvent): Promise<CreatedDeviceEvent | null> {
+  /**
+   * Writes the event into the chosen calendar; null when none is chosen. `takenIds` are device
+   * events that already belong to something else, so a final id is never one of them.
+   */
+  async createEvent(
+    event: CalendarEvent,
+    takenIds: ReadonlySet<string> = new Set(),
+  ): Promise<CreatedDeviceEvent | null> {
     console.debug('NativeCalendarService:createEvent:event', event.id);
     const calendar = await this.getCalendar();
     if (!calendar) {
@@ -151,7 +171,7 @@ export class NativeCalendarService {
         options,
       );
       const eventId = this.isOutlook(newId)
-        ? await this.finalIdOrRemove(event, options, newId)
+        ? await this.finalIdOrRemove(event, options, newId, takenIds)
         : newId;
       console.debug('NativeCalendarService:createEvent:eventId', eventId);
       return { eventId, calendarId: calendar.id };
@@ -201,12 +221,15 @@ export class NativeCalendarService {
 
   /**
    * Looks the new event up every 500 ms until the phone reports an id other than the provisional
-   * one. A failed or empty look-up counts as "not yet"; after the last attempt it fails.
+   * one. A failed or empty look-up counts as "not yet"; after the last attempt it fails. Once the
+   * provisional id is gone the phone can only match by title and time, so an identical event may
+   * come first: ids in `takenIds` are passed over.
    */
   async getCorrectOutlookEventId(
     event: CalendarEvent,
     options: CalOptions,
     provisionalId: string,
+    takenIds: ReadonlySet<string> = new Set(),
   ): Promise<string> {
     const start = dateOf(event.start, 'start');
     const end = dateOf(event.end, 'end');
@@ -215,7 +238,7 @@ export class NativeCalendarService {
       await wait(EVENT_ID_POLL_INTERVAL_MS);
       const found = await this.custom
         .findEventWithOptions(event.title, null, null, start, end, lookup)
-        .then((matches) => matches?.[0]?.eventId ?? matches?.[0]?.id)
+        .then((matches) => firstFreeId(matches, takenIds))
         .catch(() => undefined);
       console.debug('NativeCalendarService:getCorrectEventId:eventId', found);
       if (found && found !== provisionalId) {
@@ -229,9 +252,14 @@ export class NativeCalendarService {
    * A copy whose final id never shows could not be matched to its server event again, and the
    * next synchronisation would take it for the participant's own event; so it goes again.
    */
-  private async finalIdOrRemove(event: CalendarEvent, options: CalOptions, provisionalId: string) {
+  private async finalIdOrRemove(
+    event: CalendarEvent,
+    options: CalOptions,
+    provisionalId: string,
+    takenIds: ReadonlySet<string>,
+  ) {
     try {
-      return await this.getCorrectOutlookEventId(event, options, provisionalId);
+      return await this.getCorrectOutlookEventId(event, options, provisionalId, takenIds);
     } catch (error) {
       await this.custom.deleteEventById(provisionalId, false, null).catch(() => undefined);
       throw error;

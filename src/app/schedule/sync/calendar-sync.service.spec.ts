@@ -1,5 +1,6 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { CalendarEvent as PluginEvent } from '@ebarooni/capacitor-calendar';
 import { firstValueFrom } from 'rxjs';
 import { InMemoryStorageService } from '../../../testing/in-memory-storage';
 import { environment } from '../../../environments/environment';
@@ -16,6 +17,7 @@ import {
   MemoryDeviceCalendar,
   NativeCalendarService,
 } from '../device-calendar';
+import { matchingEvents, toRawDeviceEvent } from '../device-calendar/capacitor-calendar-mapping';
 import { EventSource } from '../events';
 import { CALENDAR_SYNC_PROVIDERS } from './calendar-sync.providers';
 import { CalendarSyncService } from './calendar-sync.service';
@@ -333,6 +335,56 @@ describe('CalendarSyncService synchronisation', () => {
         native_cal_id: 'outlook',
       });
     });
+
+    /** Look-ups as the phone plugin makes them: by title and time, the provisional id first. */
+    function lookUpByTitleAndTime() {
+      const settle = h.device.findEventWithOptions.bind(h.device);
+      vi.spyOn(h.recording, 'findEventWithOptions').mockImplementation(
+        async (title, location, notes, start, end, options) => {
+          await settle(title, location, notes, start, end, options);
+          const listed = await h.device.findAllEventsInCalendar(options.calendarId!);
+          const asPlugin = listed.map((event) => ({ ...event, id: event.id! }) as PluginEvent);
+          return matchingEvents(asPlugin, title, start, end, options).map(toRawDeviceEvent);
+        },
+      );
+    }
+
+    async function runToTheEnd() {
+      const outcome = h.sync.syncCalendar();
+      await vi.advanceTimersByTimeAsync(10 * EVENT_ID_POLL_INTERVAL_MS);
+      await expect(outcome).resolves.toBe('synced');
+      await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
+    }
+
+    it.each([
+      ['two identical app events', [], [1, 2], [EventSource.app, EventSource.app]],
+      [
+        'an app event and an identical phone event',
+        ['own'],
+        [1],
+        [EventSource.app, EventSource.device],
+      ],
+    ])(
+      'never takes one phone event for two: %s',
+      async (_, ownIds: string[], appIds: number[], sources: EventSource[]) => {
+        const start = dayjs().add(1, 'day').startOf('hour');
+        h.chooseCalendar(OUTLOOK);
+        lookUpByTitleAndTime();
+        h.seedPhone(ownIds.map((id) => phoneEvent(id, 'Early shift', start, OUTLOOK.id)));
+        appIds.forEach((id) => h.server.addEvent(appEvent(id, 'Early shift', start)));
+
+        await runToTheEnd();
+        await runToTheEnd();
+
+        // Each phone event belongs to exactly one record, and the participant's own stays.
+        const phoneIds = h.device.events(OUTLOOK.id).map((event) => event.id);
+        expect(h.server.events.map((event) => event.native_event_id).sort()).toEqual(
+          [...phoneIds].sort(),
+        );
+        expect(phoneIds).toEqual(expect.arrayContaining(ownIds));
+        expect(h.server.events.map((event) => event.source).sort()).toEqual(sources);
+      },
+    );
 
     it('ends the run after the last attempt, leaving no copy behind and no pause', async () => {
       h.chooseCalendar(STUCK_OUTLOOK);

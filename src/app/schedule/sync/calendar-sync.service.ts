@@ -155,7 +155,7 @@ export class CalendarSyncService {
       await this.ensureSignedIn();
       let failedWrites = await this.createRemoteEvents(sets.deviceUploads);
       failedWrites += await this.deleteLocalEvents(sets.staleDeviceCopies);
-      failedWrites += await this.createLocalEvents(sets.appEvents);
+      failedWrites += await this.createLocalEvents(sets.appEvents, sets.keptDeviceIds);
       this.triggerRecommendation();
       if (failedWrites === 0) {
         this.showSuccess();
@@ -256,16 +256,23 @@ export class CalendarSyncService {
   /**
    * One event at a time: writes a single device copy (a failure ends the synchronisation) and
    * records its ids on the server. A copy whose ids could not be recorded is deleted again, or the
-   * next synchronisation would take it for one of the participant's own events.
+   * next synchronisation would take it for one of the participant's own events. No two records
+   * are given one device event: the ids of `keptDeviceIds` and of the copies written so far are
+   * never taken for a new copy's id.
    */
-  async createLocalEvents(appEvents: readonly CalendarEvent[]): Promise<number> {
+  async createLocalEvents(
+    appEvents: readonly CalendarEvent[],
+    keptDeviceIds: Iterable<string> = [],
+  ): Promise<number> {
+    const takenIds = new Set(keptDeviceIds);
     let failed = 0;
     for (const event of appEvents) {
       await this.ensureSignedIn();
-      const created = await this.writeDeviceCopy(event);
+      const created = await this.writeDeviceCopy(event, takenIds);
       if (!created) {
         continue;
       }
+      takenIds.add(String(created.eventId));
       try {
         await this.writeCopyIds(event.id, created.eventId, created.calendarId);
       } catch (error) {
@@ -316,8 +323,14 @@ export class CalendarSyncService {
     }
   }
 
-  private async writeDeviceCopy(event: CalendarEvent): Promise<CreatedDeviceEvent | null> {
-    const creation = this.native.createEvent({ ...event, recurringType: RecurringType.single });
+  private async writeDeviceCopy(
+    event: CalendarEvent,
+    takenIds: ReadonlySet<string>,
+  ): Promise<CreatedDeviceEvent | null> {
+    const creation = this.native.createEvent(
+      { ...event, recurringType: RecurringType.single },
+      takenIds,
+    );
     try {
       return await withinLimit(creation, 'createLocalEvents');
     } catch (error) {

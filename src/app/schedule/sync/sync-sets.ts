@@ -20,6 +20,8 @@ export interface SyncSets {
   staleDeviceCopies: CalendarEvent[];
   /** Events made in the app, at any time: copied into the phone. */
   appEvents: CalendarEvent[];
+  /** Ids of the phone events this run leaves in place: the participant's own. */
+  keptDeviceIds: string[];
 }
 
 /** An id as text, so that 12 and "12" compare equal; a missing or empty id is null. */
@@ -71,5 +73,9 @@ export function formSyncSets(
     deviceUploads: deviceList.filter((event) => fromDevice(event) && isInSyncWindow(event.start)),
     staleDeviceCopies: deviceList.filter(fromApp),
     appEvents: serverList.filter(fromApp),
+    keptDeviceIds: deviceList
+      .filter((event) => !fromApp(event))
+      .map((event) => idText(event.nativeEventId))
+      .filter((id): id is string => id !== null),
   };
 }
