@@ -296,21 +296,21 @@ export class CalendarSyncService {
   }
 
   /**
-   * Without a chosen calendar the copies the server names were written on another phone (or into
-   * a calendar since forgotten), so there is nothing here to remove; a copy the phone no longer
-   * has is already removed. Any other device failure stops the write: a copy left behind would be
+   * Only copies in the calendar chosen on this phone are removed. Without a chosen calendar the
+   * copies the server names were written on another phone (or into a calendar since forgotten),
+   * so there is nothing here to remove; copies linked to another calendar stay where they are,
+   * as the synchronisation leaves those of a former calendar; a copy the phone no longer has is
+   * already removed. Any other device failure stops the write: a copy left behind would be
    * imported as the participant's own event by the next synchronisation.
    */
   private async removeSeriesCopies(event: CalendarEvent): Promise<void> {
     const serverEvents = await requestWithinLimit(this.events.getEvents(), 'getEvents');
-    const copies = seriesCopiesToRemove(serverEvents ?? [], event);
-    if (copies.length === 0) {
-      return;
-    }
-    if (!(await withinLimit(this.native.getCalendarId(), 'getCalendarId'))) {
+    const calendarId = await withinLimit(this.native.getCalendarId(), 'getCalendarId');
+    if (!calendarId) {
       console.debug('CalendarSyncService:removeSeriesCopies:noCalendar');
       return;
     }
+    const copies = seriesCopiesToRemove(serverEvents ?? [], event, calendarId);
     for (const copy of copies) {
       try {
         await withinLimit(this.native.deleteEvent(copy.nativeEventId), 'removeSeriesCopies');

@@ -105,4 +105,30 @@ describe('formSyncSets', () => {
       [undefined, EventSource.device],
     ]);
   });
+
+  it('deletes only the copies that their records place in the chosen calendar', () => {
+    const soon = dayjs().add(1, 'day');
+    const listedUnder = (id: string, calendarId: string): DeviceCalendarEvent =>
+      device({
+        eventId: id,
+        calendarId,
+        startDate: soon.format(LOCAL_DATETIME_FORMAT),
+        endDate: soon.add(1, 'hour').format(LOCAL_DATETIME_FORMAT),
+      });
+
+    const sets = formSyncSets(
+      [
+        appEvent(1, 'copied here', soon, { native_event_id: 'a1', native_cal_id: 'home' }),
+        appEvent(2, 'copied elsewhere', soon, { native_event_id: 'a2', native_cal_id: 'work' }),
+      ],
+      [listedUnder('a1', 'home'), listedUnder('a2', 'work'), listedUnder('p1', 'home')],
+      'home',
+    );
+
+    expect({
+      staleDeviceCopies: sets.staleDeviceCopies.map((event) => event.nativeEventId),
+      deviceUploads: sets.deviceUploads.map((event) => event.nativeEventId),
+      keptDeviceIds: sets.keptDeviceIds,
+    }).toEqual({ staleDeviceCopies: ['a1'], deviceUploads: ['p1'], keptDeviceIds: ['a2', 'p1'] });
+  });
 });

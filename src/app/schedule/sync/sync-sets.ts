@@ -59,11 +59,14 @@ export function formSyncSets(
   calendarId: string,
 ): SyncSets {
   const serverList = fromApiEvent(apiEvents);
-  const deviceList = fromDeviceEvent(deviceEvents, calendarId, (event) =>
-    getRemoteEvent(event, serverList),
-  );
+  const counterparts = deviceEvents.map((event) => getRemoteEvent(event, serverList));
+  const deviceList = fromDeviceEvent(deviceEvents, calendarId, (_, index) => counterparts[index]);
   const fromDevice = (event: CalendarEvent) => event.source === EventSource.device;
   const fromApp = (event: CalendarEvent) => event.source === EventSource.app;
+  // Only a copy that its record places in the chosen calendar is deleted; one linked to another
+  // calendar stays, as the copies of a former calendar do.
+  const isStaleCopy = (event: CalendarEvent, index: number) =>
+    fromApp(event) && idText(counterparts[index]?.nativeCalId) === idText(calendarId);
   return {
     serverList,
     deviceList,
@@ -71,10 +74,10 @@ export function formSyncSets(
       (event) => fromDevice(event) && isInSyncWindow(event.start),
     ),
     deviceUploads: deviceList.filter((event) => fromDevice(event) && isInSyncWindow(event.start)),
-    staleDeviceCopies: deviceList.filter(fromApp),
+    staleDeviceCopies: deviceList.filter(isStaleCopy),
     appEvents: serverList.filter(fromApp),
     keptDeviceIds: deviceList
-      .filter((event) => !fromApp(event))
+      .filter((event, index) => !isStaleCopy(event, index))
       .map((event) => idText(event.nativeEventId))
       .filter((id): id is string => id !== null),
   };

@@ -12,6 +12,7 @@ import {
 import { ServerRequest } from './testing/fake-schedule-server';
 import {
   SyncHarness,
+  WORK,
   appEvent,
   createSyncHarness,
   importedEvent,
@@ -178,6 +179,40 @@ describe('CalendarSyncService write facade', () => {
         serverWrite(kind),
       ]);
       expect(phoneIds()).toEqual(['p2', 'c5', 'c6', 'p9']);
+    },
+  );
+
+  it.each(['update', 'delete'] as const)(
+    '%s leaves copies linked to another calendar where they are',
+    async (kind) => {
+      const event = seedSeries();
+      // Ids written on another phone can name one of the participant's own events here.
+      h.server.addEvent(
+        appEvent(11, 'Shift', start.add(3, 'week'), {
+          event_recurrence_attributes: series(7),
+          native_event_id: 'p9',
+          native_cal_id: 'calendar-of-another-phone',
+        }),
+      );
+      h.server.addEvent(
+        appEvent(12, 'Shift', start.add(4, 'week'), {
+          event_recurrence_attributes: series(7),
+          native_event_id: 'w1',
+          native_cal_id: WORK.id,
+        }),
+      );
+      h.seedPhone([...h.device.events('home'), phoneEvent('w1', 'Shift', start, WORK.id)]);
+
+      await firstValueFrom(write(kind, event));
+
+      expect(h.timeline).toEqual([
+        'GET events',
+        'device delete c1',
+        'device delete c3',
+        serverWrite(kind),
+      ]);
+      expect(phoneIds()).toEqual(['p2', 'c5', 'c6', 'p9']);
+      expect(h.device.events(WORK.id).map((copy) => copy.id)).toEqual(['w1']);
     },
   );
 
