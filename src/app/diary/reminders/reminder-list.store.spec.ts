@@ -1,3 +1,5 @@
+import { AuthService } from '../../core/auth/auth.service';
+import { SignOutCounter } from '../../core/auth/sign-out-counter';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { InMemoryStorageService } from '../../../testing/in-memory-storage';
@@ -10,10 +12,13 @@ const entry = (id: number) => ({ id, title: `r${id}` }) as CheckInReminder;
 describe('ReminderListStore', () => {
   let storage: InMemoryStorageService;
   let store: ReminderListStore;
+  let auth: AuthService;
 
   beforeEach(() => {
     storage = new InMemoryStorageService();
-    store = new ReminderListStore(storage as unknown as StorageService);
+    const signOuts = new SignOutCounter();
+    store = new ReminderListStore(storage as unknown as StorageService, signOuts);
+    auth = new AuthService(storage as unknown as StorageService, signOuts);
   });
 
   it('serves concurrent writers one after another so neither loses the other’s entries', async () => {
@@ -58,6 +63,25 @@ describe('ReminderListStore', () => {
 
     await expect(store.update((list) => [...list!, entry(2)])).rejects.toThrow('disk full');
     expect((await store.read())?.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('writes nothing of changes issued before a sign-out, and the next one starts afresh', async () => {
+    storage.values.set(KEY, [entry(1), entry(2)]);
+    let resume!: () => void;
+    const paused = new Promise<void>((resolve) => (resume = resolve));
+    const underWay = store.update(async (list) => {
+      await paused;
+      return [...list!, entry(3)];
+    });
+    const queued = store.update((list) => [...(list ?? []), entry(4)]);
+    await new Promise((resolve) => setTimeout(resolve));
+
+    const signedOut = auth.logout();
+    resume();
+
+    expect(await Promise.all([underWay, queued, signedOut])).toEqual([null, null, undefined]);
+    expect(storage.values.has(KEY)).toBe(false);
+    expect((await store.update(() => [entry(5)]))?.map((r) => r.id)).toEqual([5]);
   });
 
   it('treats a stored value that is not a list as none', async () => {

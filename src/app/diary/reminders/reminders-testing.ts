@@ -1,4 +1,6 @@
 import { NgZone } from '@angular/core';
+import { AuthService } from '../../core/auth/auth.service';
+import { SignOutCounter } from '../../core/auth/sign-out-counter';
 import { BrowserNotificationPort } from '../../core/notifications/browser-notification-port';
 import { LocalNotificationService } from '../../core/notifications/local-notification.service';
 import { ScheduledNotification } from '../../core/notifications/notification-port';
@@ -36,8 +38,10 @@ export function reminderServices() {
   const notifications = new LocalNotificationService(port, {
     run: (work: () => unknown) => work(),
   } as NgZone);
-  const list = new ReminderListStore(storage as unknown as StorageService);
+  const signOuts = new SignOutCounter();
+  const auth = new AuthService(storage as unknown as StorageService, signOuts);
+  const list = new ReminderListStore(storage as unknown as StorageService, signOuts);
   const setup = new CheckInReminderSetup(storage as unknown as StorageService, list, notifications);
   const dashboard = new DashboardRemindersService(notifications, list, setup);
-  return { storage, port, notifications, list, setup, dashboard };
+  return { storage, port, notifications, list, setup, dashboard, auth };
 }
