@@ -79,6 +79,32 @@ describe('CheckInReminderSetup', () => {
     ]);
   });
 
+  it.each([
+    ['on a phone that grants permission', true, true, 1, [1, 2], true],
+    ['on a phone that refuses permission', true, false, 1, [], false],
+    ['in the browser, which never asks by itself', false, false, 0, [1, 2], true],
+  ])(
+    '%s, the first set-up asks at most once and stores what it could schedule',
+    async (_, onPhone, granted, questions, scheduled, switchedOn) => {
+      services = reminderServices({ onPhone });
+      const ask = vi.spyOn(services.port, 'requestPermission').mockResolvedValue(granted);
+      const schedule = vi.spyOn(services.port, 'schedule');
+      services.storage.values.set(StorageKey.PROFILE, { id: 7, group: 2 });
+
+      await services.setup.setUpCheckInReminders();
+      await services.setup.setUpCheckInReminders();
+
+      expect(ask).toHaveBeenCalledTimes(questions);
+      if (questions) {
+        expect(ask.mock.invocationCallOrder[0]).toBeLessThan(
+          schedule.mock.invocationCallOrder[0] ?? Infinity,
+        );
+      }
+      expect(services.port.scheduled.map((n) => n.id)).toEqual(scheduled);
+      expect(stored()?.map((reminder) => reminder.isToggleOn)).toEqual([switchedOn, switchedOn]);
+    },
+  );
+
   it('writes the defaults once when two starts race', async () => {
     await Promise.all([
       services.setup.setUpCheckInReminders(),

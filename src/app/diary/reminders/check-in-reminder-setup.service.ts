@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { LocalNotificationService } from '../../core/notifications';
 import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -6,6 +6,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { checkInRemindersFor } from './default-check-in-reminders';
 import { parseTimeString } from './parse-time-string';
 import { ReminderListStore } from './reminder-list.store';
+import { SET_UP_ASKS_NOTIFICATION_PERMISSION } from './set-up-permission';
 
 /** Schedules the daily check-in reminders once per store: whenever no reminder list is stored. */
 @Injectable({ providedIn: 'root' })
@@ -14,12 +15,16 @@ export class CheckInReminderSetup {
     private readonly storage: StorageService,
     private readonly reminderList: ReminderListStore,
     private readonly localNotificationService: LocalNotificationService,
+    @Inject(SET_UP_ASKS_NOTIFICATION_PERMISSION) private readonly asksPermission: boolean,
   ) {}
 
   /**
    * Writes the user group's default list when none is stored (an empty list counts as
-   * stored), scheduling each reminder that is off. A reminder is stored as on only when its
-   * notification was scheduled. Background work: it never rejects.
+   * stored), scheduling each reminder that is off. On a phone it first asks for permission to
+   * notify, once per store: this follows the sign-in, and without the question a phone that
+   * never granted it would keep the reminders off for good. A reminder is stored as on only
+   * when permission was not refused and its notification was scheduled. Background work: it
+   * never rejects.
    */
   async setUpCheckInReminders(): Promise<void> {
     this.storage.removeItem(StorageKey.CHECKIN_REMINDER_SCHEDULED).catch(() => undefined);
@@ -34,13 +39,17 @@ export class CheckInReminderSetup {
         if (off.length === 0) {
           return null;
         }
+        const permitted =
+          !this.asksPermission || (await this.localNotificationService.requestPermission());
         for (const reminder of off) {
-          reminder.isToggleOn = await this.localNotificationService.scheduleRecurrentNotification(
-            reminder.id,
-            parseTimeString(reminder.time),
-            reminder.reminderMessage,
-            reminder.redirectUrl,
-          );
+          reminder.isToggleOn =
+            permitted &&
+            (await this.localNotificationService.scheduleRecurrentNotification(
+              reminder.id,
+              parseTimeString(reminder.time),
+              reminder.reminderMessage,
+              reminder.redirectUrl,
+            ));
         }
         return reminders;
       });

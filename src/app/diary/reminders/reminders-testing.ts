@@ -31,8 +31,11 @@ export class RecordingPort extends BrowserNotificationPort {
   }
 }
 
-/** The reminder services wired together over an in-memory store, as the app wires them. */
-export function reminderServices() {
+/**
+ * The reminder services wired together over an in-memory store, as the app wires them; as in
+ * the browser build unless `onPhone`.
+ */
+export function reminderServices({ onPhone = false } = {}) {
   const storage = new InMemoryStorageService();
   const port = new RecordingPort();
   const notifications = new LocalNotificationService(port, {
@@ -41,7 +44,12 @@ export function reminderServices() {
   const signOuts = new SignOutCounter();
   const auth = new AuthService(storage as unknown as StorageService, signOuts);
   const list = new ReminderListStore(storage as unknown as StorageService, signOuts);
-  const setup = new CheckInReminderSetup(storage as unknown as StorageService, list, notifications);
+  const setup = new CheckInReminderSetup(
+    storage as unknown as StorageService,
+    list,
+    notifications,
+    onPhone,
+  );
   const dashboard = new DashboardRemindersService(notifications, list, setup);
   return { storage, port, notifications, list, setup, dashboard, auth };
 }
