@@ -12,24 +12,29 @@ import { IonModal } from '@ionic/angular';
 import {
   ClockTime,
   Meridiem,
-  atClockTime,
   clockText,
   clockTimeOfDate,
-  fromDial,
-  hourOnDial,
-  meridiemOf,
+  isValidDate,
   readClockText,
 } from './clock-text';
+import {
+  ClockWheels,
+  DIAL_HOURS,
+  MERIDIEMS,
+  MINUTES,
+  atWheels,
+  timeOfWheels,
+  wheelsAt,
+  wheelsOf,
+} from './clock-wheels';
 
 /** What the control writes to its form: the 12-hour text ("8:00 AM") or a date. */
 export type ClockPickerMode = 'clock-text' | 'date';
 
-const DIAL_HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
-const MINUTES = Array.from({ length: 60 }, (_, i) => i);
-
 /**
  * A field that picks a clock time on three wheels (hour, minutes, AM or PM). Only "Done" changes
- * the value. In date mode the picked time lands on the day of the held date, else today.
+ * the value. In date mode the picked time lands on the day of the held date, else of `openAt`,
+ * else today; a held time confirmed unchanged keeps its seconds.
  */
 @Component({
   selector: 'app-clock-picker',
@@ -46,6 +51,8 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 })
 export class ClockPickerComponent implements ControlValueAccessor, OnDestroy {
   @Input() mode: ClockPickerMode = 'date';
+  /** Where the wheels stand while the field is empty, never an answer by itself; now if not given. */
+  @Input() openAt: Date | null = null;
   /** Names the field for screen readers. */
   @Input() label = '';
   /** The 12-hour text of every confirmed pick. */
@@ -53,31 +60,32 @@ export class ClockPickerComponent implements ControlValueAccessor, OnDestroy {
 
   readonly dialHours = DIAL_HOURS;
   readonly minutes = MINUTES;
-  readonly meridiems: Meridiem[] = ['AM', 'PM'];
+  readonly meridiems = MERIDIEMS;
 
-  /** What the field shows. */
-  fieldText = '';
+  /** A valid date, a readable clock text as written, or null. */
+  value: Date | string | null = null;
+  wheels: ClockWheels = { hour: 12, minute: 0, meridiem: 'AM' };
   isOpen = false;
   disabled = false;
-  wheelHour = 12;
-  wheelMinute = 0;
-  wheelMeridiem: Meridiem = 'AM';
 
   @ViewChild(IonModal) private popUp?: IonModal;
-  private value: unknown = null;
-  private onChange: (value: unknown) => void = () => undefined;
+  private onChange: (value: Date | string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+
+  /** What the field shows: a written text as written ("09:15 pm"), a date as "7:00 AM". */
+  get text(): string {
+    if (typeof this.value === 'string') {
+      return this.value.trim();
+    }
+    const time = clockTimeOfDate(this.value);
+    return time ? clockText(time) : '';
+  }
 
   ngOnDestroy(): void {
     // The open pop-up sits outside this control's element and would outlive it.
     if (this.isOpen) {
       void this.popUp?.dismiss();
     }
-  }
-
-  /** The clock time of the held value, or null while it holds none. */
-  get time(): ClockTime | null {
-    return this.value instanceof Date ? clockTimeOfDate(this.value) : readClockText(this.value);
   }
 
   minuteLabel(minute: number): string {
@@ -88,29 +96,27 @@ export class ClockPickerComponent implements ControlValueAccessor, OnDestroy {
     if (this.disabled) {
       return;
     }
-    const now = new Date();
-    const { hour, minute } = this.time ?? { hour: now.getHours(), minute: now.getMinutes() };
-    this.wheelHour = hourOnDial(hour);
-    this.wheelMinute = minute;
-    this.wheelMeridiem = meridiemOf(hour);
+    // An empty field opens at `openAt`, else at the current time.
+    const start = this.heldTime() ?? clockTimeOfDate(this.openAt);
+    this.wheels = start ? wheelsOf(start) : wheelsAt(new Date());
     this.isOpen = true;
   }
 
   onHour(value: unknown): void {
-    if (typeof value === 'number') {
-      this.wheelHour = value;
+    if (typeof value === 'number' && DIAL_HOURS.includes(value)) {
+      this.wheels = { ...this.wheels, hour: value };
     }
   }
 
   onMinute(value: unknown): void {
-    if (typeof value === 'number') {
-      this.wheelMinute = value;
+    if (typeof value === 'number' && MINUTES.includes(value)) {
+      this.wheels = { ...this.wheels, minute: value };
     }
   }
 
   onMeridiem(value: unknown): void {
-    if (value === 'AM' || value === 'PM') {
-      this.wheelMeridiem = value;
+    if (MERIDIEMS.includes(value as Meridiem)) {
+      this.wheels = { ...this.wheels, meridiem: value as Meridiem };
     }
   }
 
@@ -119,35 +125,22 @@ export class ClockPickerComponent implements ControlValueAccessor, OnDestroy {
       return;
     }
     this.isOpen = false;
-    this.pick({ hour: fromDial(this.wheelHour, this.wheelMeridiem), minute: this.wheelMinute });
+    const text = clockText(timeOfWheels(this.wheels));
+    this.value = this.mode === 'date' ? atWheels(this.dayBase(), this.wheels) : text;
+    this.onTouched();
+    this.onChange(this.value);
+    this.timePicked.emit(text);
   }
 
   cancel(): void {
     this.isOpen = false;
   }
 
-  /** Takes a picked time as the participant's choice. */
-  pick(time: ClockTime): void {
-    const text = clockText(time);
-    if (this.mode === 'date') {
-      const base =
-        this.value instanceof Date && !Number.isNaN(this.value.getTime()) ? this.value : new Date();
-      this.value = atClockTime(base, time);
-    } else {
-      this.value = text;
-    }
-    this.fieldText = text;
-    this.onTouched();
-    this.onChange(this.value);
-    this.timePicked.emit(text);
-  }
-
   writeValue(value: unknown): void {
-    this.value = value ?? null;
-    this.fieldText = this.textOf(this.value);
+    this.value = isValidDate(value) || readClockText(value) ? (value as Date | string) : null;
   }
 
-  registerOnChange(fn: (value: unknown) => void): void {
+  registerOnChange(fn: (value: Date | string) => void): void {
     this.onChange = fn;
   }
 
@@ -162,12 +155,20 @@ export class ClockPickerComponent implements ControlValueAccessor, OnDestroy {
     }
   }
 
-  /** A written text shows as written ("09:15 pm" stays so); a date as its 12-hour clock text. */
-  private textOf(value: unknown): string {
-    if (value instanceof Date) {
-      const time = clockTimeOfDate(value);
-      return time ? clockText(time) : '';
+  private heldTime(): ClockTime | null {
+    return typeof this.value === 'string' ? readClockText(this.value) : clockTimeOfDate(this.value);
+  }
+
+  /** The date a pick in date mode lands on. */
+  private dayBase(): Date {
+    if (isValidDate(this.value)) {
+      return this.value;
     }
-    return typeof value === 'string' && readClockText(value) ? value.trim() : '';
+    if (isValidDate(this.openAt)) {
+      return this.openAt;
+    }
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    return midnight;
   }
 }

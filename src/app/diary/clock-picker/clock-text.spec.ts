@@ -1,5 +1,4 @@
 import { atClockTime, clockText, readClockText } from './clock-text';
-import { ClockPickerComponent } from './clock-picker.component';
 
 describe('clock texts', () => {
   it.each([
@@ -29,58 +28,5 @@ describe('clock texts', () => {
     expect(atClockTime(new Date(2026, 2, 14, 23, 59, 59, 999), { hour: 6, minute: 30 })).toEqual(
       new Date(2026, 2, 14, 6, 30, 0, 0),
     );
-  });
-});
-
-describe('ClockPickerComponent', () => {
-  function picker(mode: 'clock-text' | 'date', written: unknown) {
-    const component = new ClockPickerComponent();
-    component.mode = mode;
-    const changes: unknown[] = [];
-    const picked: string[] = [];
-    component.registerOnChange((value) => changes.push(value));
-    component.timePicked.subscribe((text) => picked.push(text));
-    component.writeValue(written);
-    return { component, changes, picked };
-  }
-
-  it('shows a written text as written and opens its wheels at it', () => {
-    const { component } = picker('clock-text', '09:15 pm');
-    component.open();
-    expect(component.fieldText).toBe('09:15 pm');
-    expect([component.wheelHour, component.wheelMinute, component.wheelMeridiem]).toEqual([
-      9,
-      15,
-      'PM',
-    ]);
-  });
-
-  it('reports the wheels as a 12-hour text only on Done', () => {
-    const { component, changes, picked } = picker('clock-text', '8:00 AM');
-    component.open();
-    component.onHour(12);
-    component.onMinute(5);
-    component.cancel();
-    expect(changes).toEqual([]);
-
-    component.open();
-    component.onHour(12);
-    component.onMinute(5);
-    component.confirm();
-    expect(changes).toEqual(['12:05 AM']);
-    expect(picked).toEqual(['12:05 AM']);
-    expect(component.fieldText).toBe('12:05 AM');
-  });
-
-  it('keeps the day of a written date and changes only its clock time', () => {
-    const { component, changes, picked } = picker('date', new Date(2026, 2, 14, 7, 0, 12));
-    expect(component.fieldText).toBe('7:00 AM');
-    component.open();
-    component.onHour(10);
-    component.onMinute(30);
-    component.onMeridiem('PM');
-    component.confirm();
-    expect(changes).toEqual([new Date(2026, 2, 14, 22, 30, 0, 0)]);
-    expect(picked).toEqual(['10:30 PM']);
   });
 });

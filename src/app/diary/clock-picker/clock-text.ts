@@ -37,10 +37,12 @@ export function clockText({ hour, minute }: ClockTime): string {
   return `${hourOnDial(hour)}:${String(minute).padStart(2, '0')} ${meridiemOf(hour)}`;
 }
 
+export function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
 export function clockTimeOfDate(date: unknown): ClockTime | null {
-  return date instanceof Date && !Number.isNaN(date.getTime())
-    ? { hour: date.getHours(), minute: date.getMinutes() }
-    : null;
+  return isValidDate(date) ? { hour: date.getHours(), minute: date.getMinutes() } : null;
 }
 
 /** The day of `base` at the clock time, in local time, seconds and milliseconds 0. */
@@ -57,9 +59,4 @@ export function hourOnDial(hour: number): number {
 
 export function meridiemOf(hour: number): Meridiem {
   return hour < 12 ? 'AM' : 'PM';
-}
-
-/** The 24-hour hour of a dial hour and its marker. */
-export function fromDial(dialHour: number, meridiem: Meridiem): number {
-  return (dialHour % 12) + (meridiem === 'PM' ? 12 : 0);
 }
