@@ -123,6 +123,11 @@ export class CrudEventModalComponent implements OnInit {
     return !!start && start.isBefore(dayjs());
   }
 
+  /** Times out of order hold back every write; a begun event also takes no edit or delete. */
+  get actionsBlocked(): boolean {
+    return !this.timeValidation || (this.isEditMode && this.isPastStartDate);
+  }
+
   get isDeviceSource(): boolean {
     return this.controls.source.value === EventSource.device;
   }

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared/shared.module';
+import { EditorActionsModule } from '../editor-parts/editor-actions.module';
 import { PickersModule } from '../pickers/pickers.module';
 import { CrudEventModalComponent } from './crud-event-modal.component';
 
 /** Import it where the editor is opened, so the modal can draw its controls. */
 @NgModule({
   declarations: [CrudEventModalComponent],
-  imports: [SharedModule, PickersModule],
+  imports: [SharedModule, PickersModule, EditorActionsModule],
   exports: [CrudEventModalComponent],
 })
 export class CrudEventModalModule {}

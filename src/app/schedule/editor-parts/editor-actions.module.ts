@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonSpinner } from '@ionic/angular';
+import { EditorActionsComponent } from './editor-actions.component';
+
+/** The footer buttons the event and template editors share. */
+@NgModule({
+  declarations: [EditorActionsComponent],
+  imports: [IonButton, IonSpinner],
+  exports: [EditorActionsComponent],
+})
+export class EditorActionsModule {}
