@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { SPORT, apiRequests, readStore, resetApi, setFlags, signInAs } from './support';
+import { SPORT, apiRequests, readStore, resetApi, setFlags, signInAs, turnWheel } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -28,13 +28,7 @@ async function turnWheels(page: Page, wheels: Record<number, string>) {
   const sheet = page.locator('ion-modal.show-modal');
   await expect(sheet).toBeVisible();
   for (const [index, label] of Object.entries(wheels)) {
-    await sheet
-      .locator('ion-picker-column')
-      .nth(Number(index))
-      .locator('ion-picker-column-option')
-      .filter({ hasText: new RegExp(`^${label}$`) })
-      .first()
-      .click();
+    await turnWheel(sheet.locator('ion-picker-column').nth(Number(index)), label);
   }
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toHaveCount(0);

@@ -1,5 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { NO_BASELINE, SHIFT, apiRequests, readStore, resetApi, signInAs } from './support';
+import {
+  NO_BASELINE,
+  SHIFT,
+  apiRequests,
+  readStore,
+  resetApi,
+  signInAs,
+  turnWheel,
+} from './support';
 
 const BASELINE_ALERT = 'Please Add Your Sleep Baseline!';
 const SAVED = 'Sleep baseline has been updated';
@@ -15,17 +23,6 @@ function question(page: Page, text: string): Locator {
 
 async function tapTile(page: Page, text: string, label: string): Promise<void> {
   await question(page, text).getByRole('button', { name: label, exact: true }).click();
-}
-
-/** Turns a picker wheel to the first option showing `text`, as a flick of the wheel would. */
-async function turnWheel(column: Locator, text: string): Promise<void> {
-  await column.evaluate(async (el, wanted) => {
-    const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
-      (o) => o.textContent?.trim() === wanted,
-    ) as (HTMLElement & { value: unknown }) | undefined;
-    if (!option) throw new Error(`no option ${wanted}`);
-    await (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
-  }, text);
 }
 
 /** Opens a field's wheels, turns each to its text and confirms with Done. */

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 export const API = '/api/';
 export const PASSWORD = 'Kivo-demo-1';
@@ -116,4 +116,18 @@ export async function signInAs(
     ...extra,
   });
   return { token, profile };
+}
+
+/**
+ * Turns a picker wheel to the first option showing `text`, as a flick of the wheel would.
+ * Clicking an option only starts the wheel's scroll, which may settle after the next click.
+ */
+export async function turnWheel(column: Locator, text: string): Promise<void> {
+  await column.evaluate(async (el, wanted) => {
+    const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
+      (o) => o.textContent?.trim() === wanted,
+    ) as (HTMLElement & { value: unknown }) | undefined;
+    if (!option) throw new Error(`no option ${wanted}`);
+    await (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
+  }, text);
 }
