@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared/shared.module';
+import { CheckinPartsModule } from '../checkin-parts/checkin-parts.module';
 import { CheckinPickerComponent } from './checkin-picker/checkin-picker.component';
 import { MorningCheckinChildComponent } from './morning-checkin-child.component';
 import { MorningCheckinPage } from './morning-checkin.page';
@@ -9,6 +10,7 @@ import { MorningCheckinPage } from './morning-checkin.page';
   declarations: [MorningCheckinPage, MorningCheckinChildComponent, CheckinPickerComponent],
   imports: [
     SharedModule,
+    CheckinPartsModule,
     RouterModule.forChild([
       {
         path: '',

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared/shared.module';
+import { CheckinPartsModule } from '../checkin-parts/checkin-parts.module';
 import { NightCheckinPage } from './night-checkin.page';
 
 @NgModule({
   declarations: [NightCheckinPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: NightCheckinPage }])],
+  imports: [
+    SharedModule,
+    CheckinPartsModule,
+    RouterModule.forChild([{ path: '', component: NightCheckinPage }]),
+  ],
 })
 export class NightCheckinPageModule {}

@@ -3,11 +3,12 @@ import { IonRange } from '@ionic/angular';
 import { SharedModule } from '../../core/shared/shared.module';
 import { ClockPickerModule } from '../clock-picker/clock-picker.module';
 import { HoursSliderComponent } from './hours-slider/hours-slider.component';
+import { BaselineQuestionComponent } from './question/baseline-question.component';
 import { SingleSelectorComponent } from './single-selector/single-selector.component';
 
-const CONTROLS = [SingleSelectorComponent, HoursSliderComponent];
+const CONTROLS = [SingleSelectorComponent, HoursSliderComponent, BaselineQuestionComponent];
 
-/** The answer controls of the baseline questionnaires beside the shared ones. */
+/** The question block and answer controls of the baseline questionnaires beside the shared ones. */
 @NgModule({
   declarations: CONTROLS,
   imports: [SharedModule, IonRange, ClockPickerModule],

@@ -11,7 +11,7 @@ import {
 } from '../../baseline';
 import { CAFFEINE_FREQUENCY_OPTIONS, dropdownValue, sameDropdownAnswer } from '../baseline-options';
 import { BaselineSaveService } from '../baseline-save.service';
-import { ANSWER_TILES_LINE, REQUIRED_LINE, WARNING_PICTURE } from '../baseline-texts';
+import { ANSWER_TILES_LINE, REQUIRED_LINE } from '../baseline-texts';
 import { fillUntouched, todayAt } from '../form-filling';
 import {
   AthleteTileField,
@@ -83,7 +83,6 @@ export class AthleteBaselineForm implements OnInit, OnDestroy {
   readonly dropdownValue = dropdownValue;
   readonly sameAnswer = sameDropdownAnswer;
   readonly lines = { required: REQUIRED_LINE, tiles: ANSWER_TILES_LINE };
-  readonly warningPicture = WARNING_PICTURE;
 
   /** Where the time wheels stand while empty. */
   readonly sleepOpensAt = todayAt(23);

@@ -17,13 +17,7 @@ import {
   sameDropdownAnswer,
 } from '../baseline-options';
 import { BaselineSaveService } from '../baseline-save.service';
-import {
-  ANSWER_METER_LINE,
-  ANSWER_TILES_LINE,
-  REQUIRED_LINE,
-  WARNING_PICTURE,
-  stepText,
-} from '../baseline-texts';
+import { ANSWER_METER_LINE, ANSWER_TILES_LINE, REQUIRED_LINE, stepText } from '../baseline-texts';
 import { fillUntouched, todayAt } from '../form-filling';
 
 interface StepOneControls {
@@ -68,7 +62,6 @@ export class ShiftWorkerBaselineForm implements OnInit, OnDestroy {
   readonly dropdownValue = dropdownValue;
   readonly sameAnswer = sameDropdownAnswer;
   readonly lines = { required: REQUIRED_LINE, tiles: ANSWER_TILES_LINE, meter: ANSWER_METER_LINE };
-  readonly warningPicture = WARNING_PICTURE;
 
   /** Where the time wheels stand while empty. */
   readonly bedtimeOpensAt = todayAt(23);
