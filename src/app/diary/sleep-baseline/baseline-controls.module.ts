@@ -2,11 +2,17 @@ import { NgModule } from '@angular/core';
 import { IonRange } from '@ionic/angular';
 import { SharedModule } from '../../core/shared/shared.module';
 import { ClockPickerModule } from '../clock-picker/clock-picker.module';
+import { BaselineDropdownComponent } from './dropdown/baseline-dropdown.component';
 import { HoursSliderComponent } from './hours-slider/hours-slider.component';
 import { BaselineQuestionComponent } from './question/baseline-question.component';
 import { SingleSelectorComponent } from './single-selector/single-selector.component';
 
-const CONTROLS = [SingleSelectorComponent, HoursSliderComponent, BaselineQuestionComponent];
+const CONTROLS = [
+  SingleSelectorComponent,
+  HoursSliderComponent,
+  BaselineDropdownComponent,
+  BaselineQuestionComponent,
+];
 
 /** The question block and answer controls of the baseline questionnaires beside the shared ones. */
 @NgModule({

@@ -9,7 +9,7 @@ import {
   FactService,
   toApiBaselineAnswers,
 } from '../../baseline';
-import { CAFFEINE_FREQUENCY_OPTIONS, dropdownValue, sameDropdownAnswer } from '../baseline-options';
+import { CAFFEINE_FREQUENCY_OPTIONS } from '../baseline-options';
 import { BaselineSaveService } from '../baseline-save.service';
 import { ANSWER_TILES_LINE, REQUIRED_LINE } from '../baseline-texts';
 import { fillUntouched, todayAt } from '../form-filling';
@@ -80,8 +80,6 @@ export class AthleteBaselineForm implements OnInit, OnDestroy {
   readonly sleepQualityQuestions = SLEEP_QUALITY_QUESTIONS;
   readonly caffeineFrequency = CAFFEINE_FREQUENCY_OPTIONS;
   readonly scrollerWheelData = DURATION_WHEELS;
-  readonly dropdownValue = dropdownValue;
-  readonly sameAnswer = sameDropdownAnswer;
   readonly lines = { required: REQUIRED_LINE, tiles: ANSWER_TILES_LINE };
 
   /** Where the time wheels stand while empty. */

@@ -13,8 +13,6 @@ import {
   BRIGHT_LIGHT_OPTIONS,
   CAFFEINE_FREQUENCY_OPTIONS,
   REGULAR_INTERVALS_SHIFT,
-  dropdownValue,
-  sameDropdownAnswer,
 } from '../baseline-options';
 import { BaselineSaveService } from '../baseline-save.service';
 import { ANSWER_METER_LINE, ANSWER_TILES_LINE, REQUIRED_LINE, stepText } from '../baseline-texts';
@@ -59,8 +57,6 @@ export class ShiftWorkerBaselineForm implements OnInit, OnDestroy {
   readonly bodyClockType = BODY_CLOCK_TYPE_OPTIONS;
   readonly brightLight = BRIGHT_LIGHT_OPTIONS;
   readonly caffeineFrequency = CAFFEINE_FREQUENCY_OPTIONS;
-  readonly dropdownValue = dropdownValue;
-  readonly sameAnswer = sameDropdownAnswer;
   readonly lines = { required: REQUIRED_LINE, tiles: ANSWER_TILES_LINE, meter: ANSWER_METER_LINE };
 
   /** Where the time wheels stand while empty. */
