@@ -8,7 +8,7 @@ export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'splash-page', pathMatch: 'full' },
   {
     path: 'home',
-    loadChildren: () => import('./core/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
     canActivate: [AuthGuard],
   },
   {

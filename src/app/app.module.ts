@@ -17,6 +17,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { BASELINE_STATUS_PROVIDER } from './baseline-status';
 import { AlertModule } from './core/alert/alert.module';
 import { AuthModule } from './core/auth/auth.module';
 import { ConnectModule } from './core/connect/connect.module';
@@ -56,6 +57,7 @@ const productionProviders: (Provider | EnvironmentProviders)[] = environment.pro
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     storageInitializer,
+    BASELINE_STATUS_PROVIDER,
     provideLocalNotifications(),
   ],
   bootstrap: [AppComponent],

@@ -1,6 +1,5 @@
-import { Injector } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { of, throwError } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
@@ -75,11 +74,18 @@ describe('GuestGuard', () => {
 describe('SleepBaselineGuard', () => {
   function guardWith(values: Record<string, unknown>, reply: unknown, pressed = true) {
     const ctx = setUp(values);
-    const getAll = vi.fn(() => (reply instanceof Error ? throwError(() => reply) : of(reply)));
+    const getAll = vi.fn((_id: number | string, _day: string) =>
+      reply instanceof Error ? throwError(() => reply) : of(reply),
+    );
     const presentAlertWithAction = vi.fn().mockResolvedValue(pressed);
     const guard = new SleepBaselineGuard(
       ctx.storage,
-      { get: () => ({ getAll }) } as unknown as Injector,
+      async (id, day) => {
+        const data = (await firstValueFrom(getAll(id, day))) as {
+          dashboard?: { has_completed_sleep_baseline?: boolean };
+        } | null;
+        return data?.dashboard?.has_completed_sleep_baseline;
+      },
       { presentAlertWithAction } as unknown as AlertService,
       ctx.navCtrl,
     );

@@ -1,11 +1,9 @@
-import { Injectable, Injector } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { ParticipantProfile, groupOf } from '../profile/participant-profile';
-import type { DashboardData } from '../../schedule/dashboard';
 
 export const BASELINE_ALERT = {
   header: 'Please Add Your Sleep Baseline!',
@@ -23,16 +21,26 @@ export function askForSleepBaseline(alerts: AlertService): Promise<boolean> {
   );
 }
 
+/**
+ * Whether the participant has a sleep baseline, as today's dashboard says (undefined when it does
+ * not say). The app root provides it: the dashboard lives in a feature above this guard.
+ */
+export type BaselineStatusLookup = (
+  participantId: ParticipantProfile['id'],
+  day: string,
+) => Promise<boolean | undefined>;
+
+export const BASELINE_STATUS = new InjectionToken<BaselineStatusLookup>('BASELINE_STATUS');
+
 /** Data screens open only once a sleep baseline exists; until then an alert leads to it. */
 @Injectable({ providedIn: 'root' })
 export class SleepBaselineGuard {
   userGroup = 0;
   participantId: ParticipantProfile['id'] | null = null;
-  dashboardData: DashboardData | null = null;
 
   constructor(
     private readonly storage: StorageService,
-    private readonly injector: Injector,
+    @Inject(BASELINE_STATUS) private readonly baselineStatus: BaselineStatusLookup,
     private readonly alerts: AlertService,
     private readonly nav: NavController,
   ) {}
@@ -46,14 +54,9 @@ export class SleepBaselineGuard {
     this.userGroup = groupOf(profile);
     this.participantId = profile.id;
     if (flag === null || flag === undefined) {
-      // Loaded on first need: the dashboard's texts and date library stay out of the first download.
-      const { DashboardService, mapDashboard } = await import('../../schedule/dashboard');
+      // Loaded on first need: the date library stays out of the first download.
       const { default: dayjs } = await import('../time/dayjs');
-      const today = dayjs().format('YYYY-MM-DD');
-      const dashboard = this.injector.get(DashboardService);
-      const reply = await firstValueFrom(dashboard.getAll(profile.id, today));
-      this.dashboardData = mapDashboard(reply, this.userGroup);
-      flag = this.dashboardData.has_completed_sleep_baseline ?? null;
+      flag = (await this.baselineStatus(profile.id, dayjs().format('YYYY-MM-DD'))) ?? null;
       if (typeof flag === 'boolean') {
         void this.storage.set(StorageKey.HAS_COMPLETED_SLEEP_BASELINE, flag);
       }

@@ -6,8 +6,8 @@ import { RadioButtonComponent } from '../controls/radio-button/radio-button.comp
 import { RatingMeterComponent } from '../controls/rating-meter/rating-meter.component';
 import { ScrollerComponent } from '../controls/scroller/scroller.component';
 import { FormServiceModule } from '../form/form-service.module';
-import { DayNavigatorModule } from '../../schedule/day-navigator/day-navigator.module';
-import { ScoreCardModule } from '../../schedule/score-card/score-card.module';
+import { DayNavigatorModule } from '../widgets/day-navigator/day-navigator.module';
+import { ScoreCardModule } from '../widgets/score-card/score-card.module';
 import { DATE_TIME_KIT, IONIC_KIT } from './ionic-kit';
 
 const SHARED_PIECES = [

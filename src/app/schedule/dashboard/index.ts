@@ -5,4 +5,3 @@ export * from './event-icons';
 export * from './has-evening-event';
 export * from './map-dashboard';
 export * from './recommendation-texts';
-export * from './regular-intervals';

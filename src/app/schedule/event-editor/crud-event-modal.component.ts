@@ -16,7 +16,6 @@ import dayjs from '../../core/time/dayjs';
 import {
   CalendarEvent,
   DELETE_RECURRING_EVENT_SHEET,
-  DURATION_WHEELS,
   EventSource,
   InstantInput,
   RecurringEventSheet,
@@ -26,6 +25,7 @@ import {
   getWeekdayOptions,
   readInstant,
 } from '../events';
+import { DURATION_WHEELS } from '../../core/controls/scroller/duration-wheels';
 import { CalendarSyncService } from '../sync';
 import { CategoryOption } from './category-options';
 import { DataService } from './data.service';

@@ -3,7 +3,6 @@ export * from './calendar-event.model';
 export * from './calendar-views';
 export * from './device-calendar.model';
 export * from './device-event.converter';
-export * from './duration-wheels';
 export * from './event-durations';
 export * from './event-enums';
 export * from './event-template.model';

@@ -1,5 +1,5 @@
 import dayjs from '../../core/time/dayjs';
-import { DURATION_WHEELS } from './duration-wheels';
+import { DURATION_WHEELS } from '../../core/controls/scroller/duration-wheels';
 import { getEventTypeValue } from './event-enums';
 import { formatLocalDateTime, getDurationText, utcToLocal } from './local-time';
 import { getWeekdayOptions } from './weekdays';

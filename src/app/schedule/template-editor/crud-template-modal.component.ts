@@ -8,7 +8,8 @@ import { Broadcaster, TEMPLATES_UPDATED } from '../../core/broadcaster/broadcast
 import { ErrorMessages, FormService } from '../../core/form/form.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
-import { DURATION_WHEELS, EventTemplate, InstantInput } from '../events';
+import { EventTemplate, InstantInput } from '../events';
+import { DURATION_WHEELS } from '../../core/controls/scroller/duration-wheels';
 import { CategoryOption, DataService, EditorCloser, modalResult } from '../event-editor';
 import { proposeTimes } from '../event-editor/proposed-times';
 import { CalendarSyncService } from '../sync';

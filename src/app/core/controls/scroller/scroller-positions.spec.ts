@@ -1,4 +1,4 @@
-import { DURATION_WHEELS } from '../../../schedule/events/duration-wheels';
+import { DURATION_WHEELS } from './duration-wheels';
 import { columnValueOf, positionOfColumnValue, toColumn } from './scroller-columns';
 import { flattenWheels, positionsFromText, textFromPositions } from './scroller-positions';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
-import { DURATION_WHEELS } from '../../../schedule/events/duration-wheels';
+import { DURATION_WHEELS } from './duration-wheels';
 import { SharedModule } from '../../shared/shared.module';
 import { ScrollerComponent } from './scroller.component';
 

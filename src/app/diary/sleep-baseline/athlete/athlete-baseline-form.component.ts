@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { DURATION_WHEELS } from '../../../schedule/events/duration-wheels';
-import { REGULAR_INTERVALS } from '../../../schedule/dashboard/regular-intervals';
+import { DURATION_WHEELS } from '../../../core/controls/scroller/duration-wheels';
+import { REGULAR_INTERVALS } from '../regular-intervals';
 import {
   AthleteBaselineFormValue,
   DropdownAnswer,

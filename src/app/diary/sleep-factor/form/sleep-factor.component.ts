@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { FormService } from '../../../core/form/form.service';
-import { DURATION_WHEELS } from '../../../schedule/events/duration-wheels';
+import { DURATION_WHEELS } from '../../../core/controls/scroller/duration-wheels';
 import { SleepFactorModel } from '../sleep-factor.model';
 
 export const REQUIRED_MESSAGE = 'This is required.';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 import { PickersModule } from '../pickers.module';
-import { DatepickerInput } from './datepicker-format';
+import { DatepickerInput } from '../../../core/time/datepicker-format';
 import { DatepickerComponent } from './datepicker.component';
 
 @Component({

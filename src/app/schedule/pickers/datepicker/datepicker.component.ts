@@ -17,7 +17,7 @@ import {
   kitPresentation,
   toInstant,
   toKitValue,
-} from './datepicker-format';
+} from '../../../core/time/datepicker-format';
 
 /**
  * A start or end field: Ionic's datetime in a pop-up, bound to a value of the control's own.

@@ -1,15 +1,15 @@
 import { Injector } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { Broadcaster, TEMPLATES_UPDATED } from '../broadcaster/broadcaster.service';
-import { StorageService } from '../storage/storage.service';
-import { StorageKey } from '../storage/storage-key';
-import { InMemoryStorageService } from '../../../testing/in-memory-storage';
-import type { LocalNotificationService } from '../notifications';
-import type { CheckInReminderSetup } from '../../diary/reminders';
-import type { SleepBaselineGuard } from '../guards/sleep-baseline.guard';
-import { CrudEventModalComponent } from '../../schedule/event-editor';
-import { CrudTemplateModalComponent } from '../../schedule/template-editor';
+import { Broadcaster, TEMPLATES_UPDATED } from '../core/broadcaster/broadcaster.service';
+import { StorageService } from '../core/storage/storage.service';
+import { StorageKey } from '../core/storage/storage-key';
+import { InMemoryStorageService } from '../../testing/in-memory-storage';
+import type { LocalNotificationService } from '../core/notifications';
+import type { CheckInReminderSetup } from '../diary/reminders';
+import type { SleepBaselineGuard } from '../core/guards/sleep-baseline.guard';
+import { CrudEventModalComponent } from '../schedule/event-editor';
+import { CrudTemplateModalComponent } from '../schedule/template-editor';
 import { HomePage } from './home.page';
 // Gives the page its template scope in the test build.
 import './home.module';

@@ -8,11 +8,11 @@ import {
   IonTabs,
   ModalController,
 } from '@ionic/angular';
-import { TutorialComponentModule } from '../../account/tutorial/tutorial-component.module';
-import { SharedModule } from '../shared/shared.module';
-import { CALENDAR_SYNC_PROVIDERS } from '../../schedule/sync';
-import { CrudEventModalModule } from '../../schedule/event-editor';
-import { CrudTemplateModalModule } from '../../schedule/template-editor';
+import { TutorialComponentModule } from '../account/tutorial/tutorial-component.module';
+import { SharedModule } from '../core/shared/shared.module';
+import { CALENDAR_SYNC_PROVIDERS } from '../schedule/sync';
+import { CrudEventModalModule } from '../schedule/event-editor';
+import { CrudTemplateModalModule } from '../schedule/template-editor';
 import { BottomSheetModule } from './bottom-sheet.module';
 import { HomePage } from './home.page';
 import { HOME_ROUTES } from './home-routes';

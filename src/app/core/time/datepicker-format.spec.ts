@@ -1,4 +1,4 @@
-import dayjs from '../../../core/time/dayjs';
+import dayjs from './dayjs';
 import {
   displayFormat,
   formatInstant,

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { AuthGuard } from '../guards/auth.guard';
-import { SleepBaselineGuard } from '../guards/sleep-baseline.guard';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { SleepBaselineGuard } from '../core/guards/sleep-baseline.guard';
 import { HomePage } from './home.page';
 
 export const HOME_ROUTES: Routes = [
@@ -12,24 +12,24 @@ export const HOME_ROUTES: Routes = [
       {
         path: 'dashboard',
         loadChildren: () =>
-          import('../../schedule/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+          import('../schedule/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
       {
         path: 'calendar',
         loadChildren: () =>
-          import('../../schedule/calendar/calendar.module').then((m) => m.CalendarPageModule),
+          import('../schedule/calendar/calendar.module').then((m) => m.CalendarPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
       },
       {
         path: 'reports',
         loadChildren: () =>
-          import('../../diary/reports/reports.module').then((m) => m.ReportsPageModule),
+          import('../diary/reports/reports.module').then((m) => m.ReportsPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
       },
       {
         path: 'settings',
         loadChildren: () =>
-          import('../../account/settings/settings.module').then((m) => m.SettingsPageModule),
+          import('../account/settings/settings.module').then((m) => m.SettingsPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
       },
     ],

@@ -1,4 +1,4 @@
-import dayjs from '../../core/time/dayjs';
+import dayjs from '../../time/dayjs';
 
 /** The chosen day as the navigator holds and emits it: a date, or milliseconds after an arrow. */
 export type DayValue = Date | number;

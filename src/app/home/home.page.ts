@@ -9,24 +9,24 @@ import {
   settings,
   statsChartOutline,
 } from 'ionicons/icons';
-import { Broadcaster, TEMPLATES_UPDATED } from '../broadcaster/broadcaster.service';
-import { StorageService } from '../storage/storage.service';
-import { StorageKey } from '../storage/storage-key';
-import { ParticipantProfile, groupOf } from '../profile/participant-profile';
-import { isShiftWorker } from '../user-group';
+import { Broadcaster, TEMPLATES_UPDATED } from '../core/broadcaster/broadcaster.service';
+import { StorageService } from '../core/storage/storage.service';
+import { StorageKey } from '../core/storage/storage-key';
+import { ParticipantProfile, groupOf } from '../core/profile/participant-profile';
+import { isShiftWorker } from '../core/user-group';
 import {
   ADD_AFTER_SLEEP_TITLE,
   ADD_BEFORE_SLEEP_TITLE,
   EDIT_AFTER_SLEEP_TITLE,
   MORNING_CHECKIN_TITLE,
   NIGHT_CHECKIN_TITLE,
-} from '../checkin-titles';
+} from '../core/checkin-titles';
 import { ModalController, NavController } from '@ionic/angular';
-import { SleepBaselineGuard } from '../guards/sleep-baseline.guard';
-import { LocalNotificationService } from '../notifications';
-import { CheckInReminderSetup, routeOfNotification } from '../../diary/reminders';
-import { openEventEditor } from '../../schedule/event-editor';
-import { openTemplateEditor } from '../../schedule/template-editor';
+import { SleepBaselineGuard } from '../core/guards/sleep-baseline.guard';
+import { LocalNotificationService } from '../core/notifications';
+import { CheckInReminderSetup, routeOfNotification } from '../diary/reminders';
+import { openEventEditor } from '../schedule/event-editor';
+import { openTemplateEditor } from '../schedule/template-editor';
 import {
   ADD_SHEET_TITLE,
   AddSheetItem,

@@ -1,4 +1,4 @@
-import dayjs from '../../../core/time/dayjs';
+import dayjs from './dayjs';
 
 export type DatepickerInput = Date | string | number | dayjs.Dayjs | null | undefined;
 

@@ -1,4 +1,4 @@
-import { isShiftWorker } from '../user-group';
+import { isShiftWorker } from '../core/user-group';
 
 export const ADD_SHEET_TITLE = 'Which activity you want to track?';
 /** Room below the top of the screen when the sheet is raised all the way. */

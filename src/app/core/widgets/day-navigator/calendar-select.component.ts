@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { fromKitValue, toKitValue } from '../pickers/datepicker/datepicker-format';
+import { fromKitValue, toKitValue } from '../../time/datepicker-format';
 import { DayValue, dayLabel, getNewDate } from './day-label';
 
 /**

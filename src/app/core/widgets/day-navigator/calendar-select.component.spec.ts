@@ -1,7 +1,7 @@
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import dayjs from '../../core/time/dayjs';
+import dayjs from '../../time/dayjs';
 import { CalendarSelectComponent } from './calendar-select.component';
 import { DayValue } from './day-label';
 import { DayNavigatorModule } from './day-navigator.module';

@@ -1,4 +1,4 @@
-import { ScrollerWheelGroup } from '../../core/controls/scroller/scroller-wheel';
+import { ScrollerWheelGroup } from './scroller-wheel';
 
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
 
