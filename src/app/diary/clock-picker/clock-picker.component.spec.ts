@@ -77,18 +77,19 @@ describe('ClockPickerComponent writing dates', () => {
     expect(picker.isOpen).toBe(false);
   });
 
-  it('opens at a loaded time and keeps it whole when confirmed unchanged', () => {
+  it('opens a loaded time at its nearest minute and keeps it whole when confirmed unchanged', () => {
+    // 6.33 hours, as 6:20 AM is stored.
     const loaded = new Date(1970, 0, 1, 6, 19, 48);
     const { picker, changes } = setUp('date', loaded, opensAt);
-    expect(picker.text).toBe('6:19 AM');
+    expect(picker.text).toBe('6:20 AM');
     picker.open();
-    expect(picker.wheels).toEqual({ hour: 6, minute: 19, meridiem: 'AM' });
+    expect(picker.wheels).toEqual({ hour: 6, minute: 20, meridiem: 'AM' });
     picker.confirm();
     expect(changes).toEqual([loaded]);
     picker.open();
     picker.onMeridiem('PM');
     picker.confirm();
-    expect(changes[1]).toEqual(new Date(1970, 0, 1, 18, 19, 0));
+    expect(changes[1]).toEqual(new Date(1970, 0, 1, 18, 20, 0));
   });
 
   it.each([['x'], [new Date(NaN)], [undefined]])('holds nothing for a written %o', (value) => {

@@ -41,8 +41,20 @@ export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
+const MINUTES_PER_DAY = 24 * 60;
+
+/**
+ * The local clock time of a date to the nearest minute, halves upwards: a bedtime stored as 22.33
+ * hours (22:19:48) is 10:20 PM, as it was entered. 23:59:30 and later is midnight.
+ */
 export function clockTimeOfDate(date: unknown): ClockTime | null {
-  return isValidDate(date) ? { hour: date.getHours(), minute: date.getMinutes() } : null;
+  if (!isValidDate(date)) {
+    return null;
+  }
+  const seconds = date.getSeconds() + date.getMilliseconds() / 1000;
+  const minutes =
+    (date.getHours() * 60 + date.getMinutes() + (seconds >= 30 ? 1 : 0)) % MINUTES_PER_DAY;
+  return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
 }
 
 /** The day of `base` at the clock time, in local time, seconds and milliseconds 0. */

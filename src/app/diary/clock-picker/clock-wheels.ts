@@ -1,4 +1,11 @@
-import { ClockTime, Meridiem, atClockTime, hourOnDial, meridiemOf } from './clock-text';
+import {
+  ClockTime,
+  Meridiem,
+  atClockTime,
+  clockTimeOfDate,
+  hourOnDial,
+  meridiemOf,
+} from './clock-text';
 
 /** Where the three wheels stand: hour 1 to 12, minute 0 to 59, AM or PM. */
 export interface ClockWheels {
@@ -15,8 +22,9 @@ export function wheelsOf({ hour, minute }: ClockTime): ClockWheels {
   return { hour: hourOnDial(hour), minute, meridiem: meridiemOf(hour) };
 }
 
+/** The wheels at the nearest minute of a date's local clock time. */
 export function wheelsAt(date: Date): ClockWheels {
-  return wheelsOf({ hour: date.getHours(), minute: date.getMinutes() });
+  return wheelsOf(clockTimeOfDate(date) ?? { hour: 0, minute: 0 });
 }
 
 /** The 24-hour hour of the wheels: 12 AM is 0, 12 PM is 12. */
@@ -34,7 +42,8 @@ export function timeOfWheels(wheels: ClockWheels): ClockTime {
  */
 export function atWheels(base: Date, wheels: ClockWheels): Date {
   const time = timeOfWheels(wheels);
-  if (base.getHours() === time.hour && base.getMinutes() === time.minute) {
+  const shown = clockTimeOfDate(base);
+  if (shown?.hour === time.hour && shown.minute === time.minute) {
     return new Date(base.getTime());
   }
   return atClockTime(base, time);

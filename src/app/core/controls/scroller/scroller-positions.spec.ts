@@ -11,7 +11,13 @@ describe('scroller positions', () => {
     ['11 h 59 m', [11, 0, 59, 0], '11 h 59 m'],
     // The editors' default names its units differently.
     ['1 hours 0 minutes', [1, 0, 0, 0], '1 h 0 m'],
-    ['0 h 30.5 m', [0, 0, 30, 0], '0 h 30 m'],
+    // Stored decimal hours give fractions of a minute: the nearest minute, halves upwards.
+    ['0 h 19.8 m', [0, 0, 20, 0], '0 h 20 m'],
+    ['1 h 4.8 m', [1, 0, 5, 0], '1 h 5 m'],
+    ['0 h 30.5 m', [0, 0, 31, 0], '0 h 31 m'],
+    ['0 h 30.4 m', [0, 0, 30, 0], '0 h 30 m'],
+    ['2 h 59.5 m', [3, 0, 0, 0], '3 h 0 m'],
+    ['11 h 59.7 m', [11, 0, 59, 0], '11 h 59 m'],
     ['14 h 5 m', [11, 0, 5, 0], '11 h 5 m'],
     ['-2 h 5 m', [0, 0, 5, 0], '0 h 5 m'],
     ['', [0, 0, 0, 0], '0 h 0 m'],

@@ -6,6 +6,12 @@ const bedtime = new Date(1970, 0, 1, 23, 30);
 describe('where a time picker opens', () => {
   it.each([
     ['no time, a baseline bedtime', null, bedtime, '2031-03-04T23:30:00'],
+    [
+      'no time, a bedtime of 22.33 hours',
+      null,
+      new Date(1970, 0, 1, 22, 19, 48),
+      '2031-03-04T22:20:00',
+    ],
     ['no time, no baseline', null, null, '2031-03-04T09:41:27'],
     ['a picked time, a baseline bedtime', '7:05 PM', bedtime, '2031-03-04T19:05:27'],
     ['a loaded time', '12:15 AM', bedtime, '2031-03-04T00:15:27'],

@@ -1,4 +1,5 @@
 import dayjs from '../../../core/time/dayjs';
+import { clockTimeOfDate } from '../../clock-picker/clock-text';
 import {
   CheckinDay,
   PICKED_DAY_FORMAT,
@@ -31,7 +32,7 @@ export function pickerFieldText(
 
 /**
  * Where the kit opens. A time picker holding no time opens on the pre-selection (only its clock
- * time counts) and otherwise on the current time; a date picker on its day.
+ * time counts, to the nearest minute) and otherwise on the current time; a date picker on its day.
  */
 export function kitValueOf(
   presentation: PickerPresentation,
@@ -46,9 +47,13 @@ export function kitValueOf(
     shown = combineDateTime(now, value);
   } else if (value instanceof Date) {
     shown = value;
-  } else if (preselect && isValid(preselect)) {
-    shown = new Date(now.getTime());
-    shown.setHours(preselect.getHours(), preselect.getMinutes(), 0, 0);
+  } else {
+    // A baseline time such as 22.33 hours (22:19:48) opens on the minute it was entered at.
+    const clock = clockTimeOfDate(preselect);
+    if (clock) {
+      shown = new Date(now.getTime());
+      shown.setHours(clock.hour, clock.minute, 0, 0);
+    }
   }
   return dayjs(shown && isValid(shown) ? shown : now).format(KIT_FORMAT);
 }
