@@ -57,7 +57,14 @@ describe('sleep-factor converters', () => {
   });
 
   it('sends an unchanged record back as it came, odd seconds included', () => {
-    expect(toApiSleepFactor(fromApiSleepFactor(RECORD))).toEqual({ ...RECORD, nap: null });
+    expect(toApiSleepFactor(fromApiSleepFactor(RECORD))).toEqual(RECORD);
+    expect(toApiSleepFactor(fromApiSleepFactor({ ...RECORD, caffeine: false, nap: null }))).toEqual(
+      {
+        ...RECORD,
+        caffeine: false,
+        nap: null,
+      },
+    );
     const odd = { ...RECORD, current_sleep_duration: 27001, desired_work_sleep_duration: 59 };
     expect(toApiSleepFactor(fromApiSleepFactor(odd))).toMatchObject({
       current_sleep_duration: 27001,
@@ -67,7 +74,7 @@ describe('sleep-factor converters', () => {
 
   it.each([
     [true, true],
-    [false, null],
+    [false, false],
     [null, null],
     [undefined, null],
   ])('reads a caffeine answer %j as %j', (caffeine, expected) => {

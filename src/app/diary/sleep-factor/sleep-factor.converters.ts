@@ -15,7 +15,7 @@ export function toApiSleepFactor(
   return Array.isArray(input) ? input.map(toApi) : toApi(input);
 }
 
-/** The form value of a server record; a false or missing box comes back unticked (null). */
+/** The form value of a server record; a missing box answer comes back as no answer (null). */
 export function fromApiSleepFactor(record: ApiSleepFactor): SleepFactorModel;
 export function fromApiSleepFactor(records: ApiSleepFactor[]): SleepFactorModel[];
 export function fromApiSleepFactor(
@@ -41,8 +41,9 @@ function fromApi(record: ApiSleepFactor): SleepFactorModel {
     currentSleepDuration: durationText(record?.current_sleep_duration),
     normalBedTime: clockTime(record?.normal_bed_time),
     normalWakeTime: clockTime(record?.normal_wake_time),
-    caffeine: record?.caffeine === true ? true : null,
-    nap: record?.nap === true ? true : null,
+    // A "no" stays false: an unchanged edit sends back what was loaded.
+    caffeine: boxAnswer(record?.caffeine),
+    nap: boxAnswer(record?.nap),
   };
 }
 
@@ -56,6 +57,10 @@ function durationText(seconds: unknown): string {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
     ? secondsToDurationText(seconds)
     : '';
+}
+
+function boxAnswer(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
 }
 
 function clockTime(text: unknown): Date | null {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Type, provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -41,7 +42,7 @@ async function render<T>(page: Type<T>, module: Type<unknown>, replies: Replies 
     update: vi.fn(() => replies.update ?? of({})),
     getAll: vi.fn(() => replies.getAll ?? of(LOADED)),
   };
-  const nav = { navigateRoot: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
@@ -136,13 +137,26 @@ describe('sleep-factor pages', () => {
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/home');
   });
 
-  it('edit: a failed load leaves only the header', async () => {
+  it('edit: without a record says there is nothing to edit and offers the add form', async () => {
     const t = await render(EditSleepFactorPage, EditSleepFactorPageModule, {
-      getAll: throwError(() => new Error('404')),
+      getAll: throwError(() => new HttpErrorResponse({ status: 404 })),
+    });
+
+    expect(t.form()).toBeUndefined();
+    expect(t.text()).toContain('there is nothing to edit');
+    expect(t.text()).not.toContain('Something went wrong');
+    (t.el.querySelector('.add-button') as HTMLElement).click();
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/sleep-factor/add', { replaceUrl: true });
+  });
+
+  it.each([500, 0])('edit: a load failing with %i says something went wrong', async (status) => {
+    const t = await render(EditSleepFactorPage, EditSleepFactorPageModule, {
+      getAll: throwError(() => new HttpErrorResponse({ status })),
     });
 
     expect(t.form()).toBeUndefined();
     expect(t.el.querySelector('ion-spinner')).toBeNull();
-    expect(t.text()).toContain('Edit Sleep Factor');
+    expect(t.text()).toContain('Something went wrong');
+    expect(t.el.querySelector('.add-button')).toBeNull();
   });
 });

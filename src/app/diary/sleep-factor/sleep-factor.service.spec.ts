@@ -65,7 +65,17 @@ describe('SleepFactorService', () => {
     const model = await firstValueFrom(service.getAll());
 
     expect(connect.getAll).toHaveBeenCalledWith('participants/7/sleep_factor');
-    expect(model).toMatchObject({ currentSleepDuration: '7 h 0 m', caffeine: true, nap: null });
+    expect(model).toMatchObject({ currentSleepDuration: '7 h 0 m', caffeine: true, nap: false });
+  });
+
+  it('sends a loaded record edited unchanged back as it was loaded, a "no" included', async () => {
+    const { connect, service } = setUp();
+    const loaded = await firstValueFrom(connect.getAll());
+    await firstValueFrom(service.update(await firstValueFrom(service.getAll())));
+
+    expect(connect.update).toHaveBeenCalledWith('participants/7/sleep_factor', null, {
+      sleep_factor: loaded,
+    });
   });
 
   it('takes the participant id from the profile stored at the time of each request', async () => {
