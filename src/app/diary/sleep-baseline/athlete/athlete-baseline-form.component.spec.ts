@@ -146,6 +146,39 @@ describe('AthleteBaselineForm', () => {
     expect(page.storage.values.has(StorageKey.HAS_COMPLETED_SLEEP_BASELINE)).toBe(false);
   });
 
+  it('asks again for loaded answers that no option shows, and sends only what was answered', async () => {
+    const page = open();
+    const unseen = { habits_meal: 7, habits_thirsty: '2', caffeineFrequency: 5, sleep_want: 3 };
+    await page.answerRead({ id: 8, responses: { ...SAVED, ...unseen } });
+    expect(page.lines()).toEqual([
+      'Please answer this question!',
+      'Please answer this question!',
+      'This is required.',
+    ]);
+    expect(page.button('Submit').disabled).toBe(true);
+
+    page.tapTile('Eaten a main meal within 2 hrs of bedtime', 'Daily');
+    page.tapTile('Gone to bed thirsty', '1-2 per week');
+    const c = page.form.form.controls;
+    answer(c.caffeineFrequency, '0');
+    expect(page.button('Submit').disabled).toBe(true);
+    answer(c.sleep_want, 8);
+    expect(page.lines()).toEqual([]);
+    page.button('Submit').click();
+    const save = await page.nextRequest();
+    expect(save.request.body).toEqual({
+      responses: {
+        ...SAVED,
+        habits_meal: 4,
+        habits_thirsty: 2,
+        caffeineFrequency: '0',
+        sleep_want: 8,
+      },
+    });
+    save.flush({});
+    await page.settle();
+  });
+
   it('the frequency question comes with the caffeine box and goes with it', async () => {
     const page = open();
     await page.answerRead(null);

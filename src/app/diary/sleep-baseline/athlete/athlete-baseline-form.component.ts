@@ -12,7 +12,8 @@ import {
 import { CAFFEINE_FREQUENCY_OPTIONS } from '../baseline-options';
 import { BaselineSaveService } from '../baseline-save.service';
 import { ANSWER_TILES_LINE, REQUIRED_LINE } from '../baseline-texts';
-import { fillUntouched, todayAt } from '../form-filling';
+import { AnswerCheck, dropdownAnswer, hoursAnswer, tileAnswer } from '../answer-checks';
+import { fillUntouched, shownAnswer, todayAt } from '../form-filling';
 import {
   AthleteTileField,
   NUTRITION_QUESTIONS,
@@ -40,6 +41,12 @@ type AthleteTimeField = 'work_sleep' | 'free_sleep' | 'work_wake' | 'free_wake';
 type AthleteLatencyField = 'work_latency' | 'free_latency';
 
 const CAFFEINE_FIELDS = ['caffeine', 'caffeineFrequency'];
+
+const ANSWER_CHECKS: Readonly<Record<string, AnswerCheck>> = {
+  ...Object.fromEntries(TILE_FIELDS.map((field) => [field, tileAnswer(REGULAR_INTERVALS)])),
+  sleep_want: hoursAnswer(4, 16),
+  caffeineFrequency: dropdownAnswer(CAFFEINE_FREQUENCY_OPTIONS),
+};
 
 const required = <T>() => new FormControl<T | null>(null, Validators.required);
 
@@ -169,14 +176,15 @@ export class AthleteBaselineForm implements OnInit, OnDestroy {
 
   /** Loaded answers go into the controls the participant has not changed meanwhile. */
   private fill(responses: Partial<AthleteBaselineFormValue>): void {
-    fillUntouched(this.form, responses, CAFFEINE_FIELDS);
+    fillUntouched(this.form, responses, CAFFEINE_FIELDS, ANSWER_CHECKS);
     const { caffeine } = this.form.controls;
     if (caffeine.dirty || !('caffeine' in responses)) {
       return;
     }
     const checked = responses.caffeine === true;
     caffeine.setValue(checked);
-    this.showFrequency(checked, checked ? (responses.caffeineFrequency ?? null) : null);
+    const frequency = shownAnswer(responses.caffeineFrequency, ANSWER_CHECKS['caffeineFrequency']);
+    this.showFrequency(checked, checked ? (frequency as DropdownAnswer | null) : null);
   }
 
   private showFrequency(shown: boolean, answer: DropdownAnswer | null): void {

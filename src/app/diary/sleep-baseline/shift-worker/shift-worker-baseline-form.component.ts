@@ -15,8 +15,15 @@ import {
   REGULAR_INTERVALS_SHIFT,
 } from '../baseline-options';
 import { BaselineSaveService } from '../baseline-save.service';
+import {
+  AnswerCheck,
+  dropdownAnswer,
+  hoursAnswer,
+  scaleAnswer,
+  tileAnswer,
+} from '../answer-checks';
 import { ANSWER_METER_LINE, ANSWER_TILES_LINE, REQUIRED_LINE, stepText } from '../baseline-texts';
-import { fillUntouched, todayAt } from '../form-filling';
+import { fillUntouched, shownAnswer, todayAt } from '../form-filling';
 
 interface StepOneControls {
   age: FormControl<string | null>;
@@ -37,6 +44,16 @@ interface StepTwoControls {
 }
 
 const CAFFEINE_FIELDS = ['caffeine', 'caffeine_frequency'];
+
+const ANSWER_CHECKS: Readonly<Record<string, AnswerCheck>> = {
+  sleep_quality: scaleAnswer(SLEEP_QUALITY_SCALE),
+  difficulty_sleep: tileAnswer(REGULAR_INTERVALS_SHIFT),
+  negative_sleep_impact: tileAnswer(REGULAR_INTERVALS_SHIFT),
+  sleep_want: hoursAnswer(4, 14),
+  body_clock_type: dropdownAnswer(BODY_CLOCK_TYPE_OPTIONS),
+  bright_light: dropdownAnswer(BRIGHT_LIGHT_OPTIONS),
+  caffeine_frequency: dropdownAnswer(CAFFEINE_FREQUENCY_OPTIONS),
+};
 
 /**
  * The shift worker's baseline in two steps. It opens with the saved answers when there are any;
@@ -171,14 +188,19 @@ export class ShiftWorkerBaselineForm implements OnInit, OnDestroy {
    * caffeine pair follows the rule of the box.
    */
   private fill(responses: Partial<ShiftWorkerBaselineFormValue>): void {
-    fillUntouched(this.stepOne, responses);
-    fillUntouched(this.stepTwo, responses, CAFFEINE_FIELDS);
+    fillUntouched(this.stepOne, responses, [], ANSWER_CHECKS);
+    fillUntouched(this.stepTwo, responses, CAFFEINE_FIELDS, ANSWER_CHECKS);
     const { caffeine, caffeine_frequency } = this.stepTwo.controls;
     if (!caffeine.dirty && 'caffeine' in responses) {
       caffeine.setValue(responses.caffeine === true);
     }
     if (caffeine_frequency && !caffeine_frequency.dirty && 'caffeine_frequency' in responses) {
-      caffeine_frequency.setValue(responses.caffeine_frequency ?? null);
+      caffeine_frequency.setValue(
+        shownAnswer(
+          responses.caffeine_frequency,
+          ANSWER_CHECKS['caffeine_frequency'],
+        ) as DropdownAnswer | null,
+      );
     }
     this.applyCaffeineRule(caffeine.value);
   }
