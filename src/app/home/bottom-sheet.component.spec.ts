@@ -70,4 +70,56 @@ describe('BottomSheetComponent', () => {
     sheet().querySelector<HTMLButtonElement>('.sheet-close')!.click();
     expect(fixture.componentInstance.reported).toEqual([SheetState.Bottom]);
   });
+
+  const escape = () =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+  /** Fires the hardware back button; true when the sheet passed it on. */
+  const backButton = () => {
+    let passedOn = false;
+    const handlers: ((next: () => void) => void)[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (_: number, handler: (next: () => void) => void) => handlers.push(handler),
+        },
+      }),
+    );
+    handlers.forEach((handler) => handler(() => (passedOn = true)));
+    return passedOn;
+  };
+
+  it.each([SheetState.Docked, SheetState.Top])(
+    'Escape and the back button close it from state %i',
+    async (state) => {
+      await show(state);
+      escape();
+      expect(fixture.componentInstance.reported).toEqual([SheetState.Bottom]);
+      await show(state);
+      expect(backButton()).toBe(false);
+      expect(fixture.componentInstance.reported).toEqual([SheetState.Bottom, SheetState.Bottom]);
+    },
+  );
+
+  it('leaves Escape and the back button alone while hidden or under a pushed page', async () => {
+    escape();
+    expect(backButton()).toBe(true);
+    await show(SheetState.Docked);
+    fixture.nativeElement.classList.add('ion-page-hidden');
+    escape();
+    expect(backButton()).toBe(true);
+    expect(fixture.componentInstance.reported).toEqual([]);
+  });
+
+  it('takes focus when it rises and gives it back when it hides', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    await show(SheetState.Docked);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.activeElement).toBe(sheet());
+    await show(SheetState.Bottom);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
 });

@@ -3,11 +3,13 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  HostListener,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
   Output,
+  SimpleChanges,
   ViewChild,
 } from '@angular/core';
 import { Gesture, GestureDetail, createGesture } from '@ionic/angular';
@@ -18,11 +20,24 @@ import { SheetStops, clampOffset, offsetOf, settleState } from './sheet-stops';
 
 let nextSheetId = 0;
 
+/** Ionic overlays while presented; a hidden one carries "overlay-hidden". */
+const OPEN_OVERLAY = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(',');
+
+/** Above page navigation (0), below Ionic's overlays (100). */
+const BACK_BUTTON_PRIORITY = 50;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNext: () => void) => void): void };
+}
+
 /**
  * A sheet that rises from the bottom of its container: hidden, docked at `dockedHeight`, or raised
  * to `distanceTop` below the top. Its header is dragged between the three; a drag or the close
  * button reports the new state on `stateChange`, and the host decides by binding it back.
  * It lives in the host's own page, so pages pushed above the host cover it.
+ * Escape and the hardware back button close it while it is raised and nothing lies above it.
  */
 @Component({
   selector: 'app-bottom-sheet',
@@ -46,13 +61,40 @@ export class BottomSheetComponent implements OnChanges, AfterViewInit, OnDestroy
   @ViewChild('handle', { static: true }) private handle!: ElementRef<HTMLElement>;
   private gesture?: Gesture;
   private dragStart = 0;
+  /** Where focus was before the sheet rose, to give it back when it hides. */
+  private opener: HTMLElement | null = null;
 
-  constructor(private readonly zone: NgZone) {
+  constructor(
+    private readonly zone: NgZone,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
     addIcons({ close });
   }
 
-  ngOnChanges(): void {
+  ngOnChanges(changes: SimpleChanges): void {
     this.place();
+    const change = changes['state'];
+    if (change && !change.firstChange) {
+      this.moveFocus(change.previousValue as SheetState, change.currentValue as SheetState);
+    }
+  }
+
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    if (this.onTop()) {
+      this.close();
+    }
+  }
+
+  @HostListener('document:ionBackButton', ['$event'])
+  onBackButton(event: Event): void {
+    (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, (processNext) => {
+      if (this.onTop()) {
+        this.zone.run(() => this.close());
+      } else {
+        processNext();
+      }
+    });
   }
 
   ngAfterViewInit(): void {
@@ -79,6 +121,36 @@ export class BottomSheetComponent implements OnChanges, AfterViewInit, OnDestroy
 
   close(): void {
     this.report(SheetState.Bottom);
+  }
+
+  /** Raised, on the page in front, and under no alert, modal or popover. */
+  private onTop(): boolean {
+    const element = this.host.nativeElement;
+    return (
+      this.state !== SheetState.Bottom &&
+      !element.closest('.ion-page-hidden') &&
+      !element.ownerDocument.querySelector(OPEN_OVERLAY)
+    );
+  }
+
+  /** Rising takes focus into the sheet; hiding gives it back to whatever raised it. */
+  private moveFocus(previous: SheetState, current: SheetState): void {
+    const sheet = this.sheet.nativeElement;
+    const doc = sheet.ownerDocument;
+    if (previous === SheetState.Bottom && current !== SheetState.Bottom) {
+      this.opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+      // The sheet leaves `inert` on this render; focus it once that is applied.
+      setTimeout(() => sheet.focus());
+    } else if (current === SheetState.Bottom) {
+      const opener = this.opener;
+      this.opener = null;
+      if (
+        opener?.isConnected &&
+        (sheet.contains(doc.activeElement) || doc.activeElement === doc.body)
+      ) {
+        opener.focus();
+      }
+    }
   }
 
   private stops(): SheetStops {

@@ -35,7 +35,7 @@ import {
   dockedHeightFor,
   morningCheckinRoute,
 } from './add-sheet-items';
-import { NAVIGATION_ITEMS } from './navigation-items';
+import { NAVIGATION_ITEMS, tabMove } from './navigation-items';
 import { SheetState } from './sheet-state';
 
 /** The tabbed frame around the dashboard, calendar, reports and settings. */
@@ -118,6 +118,24 @@ export class HomePage implements OnInit, OnDestroy {
 
   onSheetStateChange(state: SheetState): void {
     this.state = state;
+  }
+
+  /** Arrow keys, Home and End move between the tabs, as in any tab list. */
+  onTabBarKeydown(event: KeyboardEvent): void {
+    const current = (event.target as Element).closest('ion-tab-button');
+    const bar = event.currentTarget as Element;
+    const tabs = Array.from(bar.querySelectorAll('ion-tab-button'));
+    const at = current ? tabs.indexOf(current) : -1;
+    if (at < 0) {
+      return;
+    }
+    const next = tabMove(event.key, at, tabs.length);
+    if (next === null) {
+      return;
+    }
+    event.preventDefault();
+    // The focusable part of a tab button is its own link, inside its shadow root.
+    tabs[next].shadowRoot?.querySelector<HTMLElement>('a')?.focus();
   }
 
   onSheetItem(item: AddSheetItem): void {

@@ -13,3 +13,19 @@ export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
   { name: 'Reports', route: 'reports', icon: 'stats-chart-outline' },
   { name: 'Settings', route: 'settings', icon: 'settings' },
 ];
+
+/** The tab that a key moves focus to from tab `at` of `count`, wrapping; null for other keys. */
+export function tabMove(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (at + 1) % count;
+    case 'ArrowLeft':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
