@@ -1,9 +1,11 @@
 // Accounts: log-in, sign-up and the signed-in participant's profile.
 
 import { unprocessable, unwrap, isPlainObject, badRequest } from './http.mjs';
-import { createErrors, isBlank, readOneOrTwo } from './validation.mjs';
+import { createErrors, isBlank, readOneOrTwo, refuseOtherKeys } from './validation.mjs';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Sign-up sends these fields, unwrapped, and nothing else (no confirmation, no terms box).
+const SIGN_UP_FIELDS = ['email', 'password', 'gender', 'name'];
 
 export function registerAccountRoutes(router, store) {
   // Wrong credentials get 422, not 401: a 401 makes the app sign out, which is for a bad token.
@@ -19,6 +21,7 @@ export function registerAccountRoutes(router, store) {
   router.add('POST', 'accounts/register', ({ body }) => {
     if (!isPlainObject(body)) throw badRequest('The body needs the account fields');
     const errors = createErrors();
+    refuseOtherKeys(errors, body, SIGN_UP_FIELDS);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (email === '') errors.add('email', "Email can't be blank");
     else if (!EMAIL.test(email)) errors.add('email', 'Email is invalid');
@@ -28,7 +31,7 @@ export function registerAccountRoutes(router, store) {
       errors.add('password', 'Password is too short (minimum is 8 characters)');
     }
     const gender = [1, 2, 3].includes(body.gender) ? body.gender : undefined;
-    if (gender === undefined) errors.add('gender', 'Gender must be 1, 2 or 3');
+    if (gender === undefined) errors.add('gender', 'Gender must be the number 1, 2 or 3');
     if (isBlank(body.name)) errors.add('name', "Name can't be blank");
     else if (body.name.trim().length > 50) {
       errors.add('name', 'Name is too long (maximum is 50 characters)');
@@ -60,7 +63,7 @@ export function registerAccountRoutes(router, store) {
     let group = participant.group;
     if ('group' in changes) {
       group = readOneOrTwo(changes.group);
-      if (group === undefined) errors.add('group', 'Group must be 1 or 2');
+      if (group === undefined) errors.add('group', 'Group must be the number 1 or 2');
     }
     let name = participant.name;
     if ('name' in changes) {

@@ -1,5 +1,5 @@
-// The REST API under /api/: routing, the bearer-token check, the request log and injected
-// failures. Handlers take `{ params, query, body, participant }` and return `{ status, body }`.
+// The REST API under /api/: the request form (JSON headers, no trailing "/"), routing, the
+// bearer-token check, the request log and injected failures. Handlers take `{ params, query, body, participant }` and return `{ status, body }`.
 
 import { registerAccountRoutes } from './accounts.mjs';
 import { registerCheckinRoutes } from './checkins.mjs';
@@ -8,6 +8,7 @@ import { registerEventRoutes } from './events.mjs';
 import { registerFactRoutes } from './fact.mjs';
 import { HttpError, readJsonBody, sendJson } from './http.mjs';
 import { registerReportRoutes } from './reports.mjs';
+import { checkRequestForm, loggedHeaders } from './request-form.mjs';
 import { createRouter } from './router.mjs';
 import { registerSleepFactorRoutes } from './sleep-factor.mjs';
 import { registerTemplateRoutes } from './templates.mjs';
@@ -34,6 +35,7 @@ export function createApi(store) {
       query,
       body: null,
       authorization: typeof req.headers.authorization === 'string',
+      headers: loggedHeaders(req.headers),
       status: undefined,
     };
     store.requestLog.push(entry);
@@ -43,6 +45,7 @@ export function createApi(store) {
     try {
       const body = await readJsonBody(req);
       entry.body = redact(body ?? null);
+      checkRequestForm(req, path);
       reply =
         injectedFailure(store, req.method, path) ?? dispatch(router, store, req, path, query, body);
     } catch (error) {
@@ -59,7 +62,7 @@ export function createApi(store) {
 }
 
 function dispatch(router, store, req, path, query, body) {
-  const found = router.match(req.method, path.replace(/\/$/, ''));
+  const found = router.match(req.method, path);
   if (!found) throw new HttpError(404, { message: `No such API path: ${path}` });
   if (found.allowed) {
     throw new HttpError(405, { message: `${req.method} is not allowed here` });

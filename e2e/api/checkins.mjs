@@ -101,8 +101,9 @@ function readMorning(input) {
   }
   const slept = parseInstant(input.slept_at);
   const woke = parseInstant(input.wokeup_at);
-  if (Number.isNaN(slept)) errors.add('slept_at', 'Sleep time is not a valid time');
-  if (Number.isNaN(woke)) errors.add('wokeup_at', 'Wake-up time is not a valid time');
+  const instant = 'must be ISO 8601 UTC with milliseconds and "Z"';
+  if (Number.isNaN(slept)) errors.add('slept_at', `Sleep time ${instant}`);
+  if (Number.isNaN(woke)) errors.add('wokeup_at', `Wake-up time ${instant}`);
   if (!Number.isNaN(slept) && !Number.isNaN(woke) && woke <= slept) {
     errors.add('end_time', 'Wake-up time must be after the time you went to sleep');
   }

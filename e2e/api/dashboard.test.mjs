@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { athleteAnswers, eventRecord } from './fixtures.mjs';
 import { startStandIn } from './harness.mjs';
 import { SEED_ACCOUNTS } from './server.mjs';
-import { addLocalDays, formatLocalDate, parseInstant, parseLocalDate } from './time.mjs';
+import { addLocalDays, formatLocalDate, parseApiDateTime, parseLocalDate } from './time.mjs';
 
 const { api, login, control } = await startStandIn();
 beforeEach(() => control('POST', 'reset'));
@@ -34,9 +35,9 @@ describe('dashboard', () => {
       for (const r of recommendations) {
         assert.deepEqual(Object.keys(r), ['id', 'label', 'start_time', 'end_time']);
         assert.match(r.start_time, API_DATETIME);
-        const start = parseInstant(r.start_time);
+        const start = parseApiDateTime(r.start_time);
         assert.ok(start >= day && start < addLocalDays(day, 1), `${r.label} starts on the day`);
-        assert.ok(parseInstant(r.end_time) > start);
+        assert.ok(parseApiDateTime(r.end_time) > start);
         assert.ok(r.id > 2, 'ids 1 and 2 belong to the check-in reminders');
       }
       assert.ok(tips.length > 0 && tips.every((t) => t.title && t.description));
@@ -59,12 +60,11 @@ describe('dashboard', () => {
       api('POST', `participants/${me.id}/events`, {
         token: me.token,
         body: {
-          event: {
+          event: eventRecord({
             name,
-            event_type: 1,
             start_time: new Date(start).toISOString(),
             end_time: new Date(end).toISOString(),
-          },
+          }),
         },
       });
     await add('Overnight', new Date(2031, 2, 3, 22), new Date(2031, 2, 4, 6));
@@ -83,7 +83,7 @@ describe('dashboard', () => {
 
     const saved = await api('POST', `participants/${me.id}/fact`, {
       token: me.token,
-      body: { responses: { sleep_want: 8, caffeine: false } },
+      body: { responses: athleteAnswers({ caffeine: false, caffeineFrequency: undefined }) },
     });
     assert.equal(saved.status, 201);
     const after = (await dashboardOf(me)).body.dashboard;
@@ -113,17 +113,12 @@ describe('fact', () => {
     assert.equal(empty.status, 200);
     assert.equal(empty.body.responses, null);
 
-    const responses = {
-      habits_breakfast: 1,
-      caffeine: true,
-      caffeineFrequency: '2',
-      free_sleep: 23.5,
-    };
-    await api('POST', path, { token: me.token, body: { responses } });
+    const responses = athleteAnswers({ caffeineFrequency: '2' });
+    assert.equal((await api('POST', path, { token: me.token, body: { responses } })).status, 201);
     assert.deepEqual((await api('GET', path, { token: me.token })).body.responses, responses);
     await api('PUT', path, {
       token: me.token,
-      body: { responses: { ...responses, caffeine: false } },
+      body: { responses: { ...responses, caffeine: false, caffeineFrequency: undefined } },
     });
     assert.equal((await api('GET', path, { token: me.token })).body.responses.caffeine, false);
   });

@@ -1,7 +1,10 @@
 // The participant's events: single events and daily or weekly series, one stored event per
 // occurrence, all occurrences of a series sharing one `event_recurrence_attributes` record.
+// Writes say how they were made: the editors' carry no `sync`, the synchronisation's carry
+// `sync` "true" (its uploads from the phone, its deletes of their stale copies and its
+// device-id updates), and every update or delete says whether the later occurrences follow.
 
-import { notFound, unprocessable, unwrap, isPlainObject } from './http.mjs';
+import { badRequest, notFound, unprocessable, unwrap, isPlainObject } from './http.mjs';
 import { MAX_SERIES_DAYS } from './series.mjs';
 import {
   addLocalDays,
@@ -11,10 +14,34 @@ import {
   parseInstant,
   parseLocalDate,
 } from './time.mjs';
-import { createErrors, isBlank, readNativeId, readOneOrTwo, readSeconds } from './validation.mjs';
+import {
+  createErrors,
+  fieldLabel as label,
+  isBlank,
+  readNativeId,
+  readOneOrTwo,
+  readSeconds,
+  requireKeys,
+} from './validation.mjs';
 
 const PATH = 'participants/:participantId/events';
 const DEFAULT_COLOR = '#d5d5d5';
+// Fields the app sends on every create, the phone's uploads included.
+const CREATE_FIELDS = [
+  'name',
+  'start_time',
+  'end_time',
+  'event_type',
+  'commute_duration',
+  'prep_time',
+  'native_cal_id',
+  'native_event_id',
+  'source',
+];
+// The synchronisation's update body: the device ids and nothing else.
+const PATCH_FIELDS = ['id', 'native_event_id', 'native_cal_id'];
+const APP = 1;
+const DEVICE = 2;
 
 export function registerEventRoutes(router, store) {
   const auth = { auth: 'participant' };
@@ -24,11 +51,26 @@ export function registerEventRoutes(router, store) {
     body: store.eventsOf(participant.id).map((e) => toApiEvent(store, e)),
   }));
 
-  router.add('POST', `${PATH}/trigger_recommendation`, auth, () => ({ status: 200, body: {} }));
+  router.add('POST', `${PATH}/trigger_recommendation`, auth, ({ query, body }) => {
+    readQuery(query, []);
+    if (!isPlainObject(body) || Object.keys(body).length > 0) {
+      throw badRequest('trigger_recommendation takes an empty object, {}');
+    }
+    return { status: 200, body: {} };
+  });
 
-  router.add('POST', PATH, auth, ({ participant, body }) => {
+  router.add('POST', PATH, auth, ({ participant, query, body }) => {
+    const { sync } = readQuery(query, ['sync']);
     const input = unwrap(body, 'event');
     const fields = readEventFields(input, null);
+    // Only the synchronisation creates events from the phone, and it creates nothing else.
+    if (sync !== (fields.source === DEVICE)) {
+      throw badRequest(
+        sync
+          ? 'A synchronisation creates only events taken from the phone (source 2)'
+          : 'An event taken from the phone (source 2) is created by a synchronisation (sync "true")',
+      );
+    }
     const rule = readRule(input, null, fields.start);
     // An upload from the phone may carry the id of its former server copy: a create makes a new one.
     const [first] = store.addSeries(participant.id, fields, rule);
@@ -36,10 +78,22 @@ export function registerEventRoutes(router, store) {
   });
 
   router.add('PUT', `${PATH}/:eventId`, auth, ({ participant, params, query, body }) => {
+    const { sync, andFollowing } = readOccurrenceQuery(query);
     const event = ownEvent(store, participant, params.eventId);
     const input = unwrap(body, 'event');
-    const fields = readEventFields(input, event);
-    if (query.this_and_following_events !== 'true') {
+    const isPatch = Object.keys(input).every((key) => PATCH_FIELDS.includes(key));
+    if (sync !== isPatch) {
+      throw badRequest(
+        sync
+          ? `A synchronisation's update holds only ${PATCH_FIELDS.join(', ')}`
+          : `An update of ${PATCH_FIELDS.join(', ')} alone is the synchronisation's (sync "true")`,
+      );
+    }
+    if (sync && event.source !== APP) {
+      throw badRequest('A synchronisation writes device ids only onto events made in the app');
+    }
+    const fields = readEventFields(input, sync ? event : null);
+    if (!andFollowing) {
       Object.assign(event, fields);
       return { status: 200, body: toApiEvent(store, event) };
     }
@@ -49,9 +103,13 @@ export function registerEventRoutes(router, store) {
   });
 
   router.add('DELETE', `${PATH}/:eventId`, auth, ({ participant, params, query }) => {
+    const { sync, andFollowing } = readOccurrenceQuery(query);
     const event = ownEvent(store, participant, params.eventId);
+    // The synchronisation deletes only the server copies of the phone's own events.
+    if (sync && event.source !== DEVICE) {
+      throw badRequest('A synchronisation deletes only events taken from the phone (source 2)');
+    }
     const recurrence = store.recurrenceOf(event);
-    const andFollowing = query.this_and_following_events === 'true';
     for (const e of andFollowing ? following(store, event) : [event]) store.events.delete(e.id);
     if (seriesEvents(store, recurrence.id).length === 0) store.recurrences.delete(recurrence.id);
     else if (andFollowing && recurrence.recurring) {
@@ -59,6 +117,29 @@ export function registerEventRoutes(router, store) {
     }
     return { status: 204 };
   });
+}
+
+/** The query of a write: only the `allowed` names; `sync` is "true" when sent. */
+function readQuery(query, allowed) {
+  const other = Object.keys(query).filter((key) => !allowed.includes(key));
+  if (other.length) throw badRequest(`Unknown query parameters: ${other.join(', ')}`);
+  if ('sync' in query && query.sync !== 'true') {
+    throw badRequest('sync is "true" when sent, and left out otherwise');
+  }
+  return { sync: query.sync === 'true' };
+}
+
+/** An update's or delete's query: `this_and_following_events` always, and `sync` when it syncs. */
+function readOccurrenceQuery(query) {
+  const { sync } = readQuery(query, ['this_and_following_events', 'sync']);
+  const flag = query.this_and_following_events;
+  if (flag !== 'true' && flag !== 'false') {
+    throw badRequest('this_and_following_events must be "true" or "false"');
+  }
+  if (sync && flag !== 'false') {
+    throw badRequest('A synchronisation changes one event at a time');
+  }
+  return { sync, andFollowing: flag === 'true' };
 }
 
 export function toApiEvent(store, event) {
@@ -136,16 +217,18 @@ function rewriteFollowing(store, event, fields, rule) {
 }
 
 /**
- * The event's own fields from a request record. For a create every field is read (with
- * defaults); for an update only the fields the record carries change `existing`'s.
- * Refusals name `start_time` at the top level, where the event editor looks for them.
+ * The event's own fields from a request record. Without `existing` (a create, or an editor's
+ * update, which sends the whole record) every field is read and the fields the app always sends
+ * must be there; with it (the synchronisation's update) only the fields the record carries change
+ * `existing`'s. Refusals name `start_time` at the top level, where the event editor looks for them.
  */
 function readEventFields(input, existing) {
   const errors = createErrors();
   const has = (key) => existing === null || key in input;
   const fields = {};
+  if (existing === null) requireKeys(errors, input, CREATE_FIELDS);
 
-  if (has('name')) {
+  if (has('name') && 'name' in input) {
     if (isBlank(input.name)) errors.add('name', "Name can't be blank");
     else fields.name = input.name.trim();
   }
@@ -153,10 +236,11 @@ function readEventFields(input, existing) {
     ['start_time', 'start'],
     ['end_time', 'end'],
   ]) {
-    if (!has(key)) continue;
+    if (!has(key) || !(key in input)) continue;
     const ms = parseInstant(input[key]);
-    if (Number.isNaN(ms)) errors.add('start_time', `${label(key)} is not a valid time`);
-    else fields[field] = ms;
+    if (Number.isNaN(ms)) {
+      errors.add('start_time', `${label(key)} must be ISO 8601 UTC with milliseconds and "Z"`);
+    } else fields[field] = ms;
   }
   if (has('color')) {
     if (input.color === undefined || input.color === null || input.color === '') {
@@ -164,32 +248,33 @@ function readEventFields(input, existing) {
     } else if (typeof input.color === 'string') fields.color = input.color;
     else errors.add('color', 'Color must be a colour code');
   }
-  if (has('event_type')) {
+  if (has('event_type') && 'event_type' in input) {
     const type = readOneOrTwo(input.event_type);
-    if (type === undefined) errors.add('event_type', 'Event type must be 1 or 2');
+    if (type === undefined) errors.add('event_type', 'Event type must be the number 1 or 2');
     else fields.event_type = type;
   }
   for (const key of ['commute_duration', 'prep_time']) {
-    if (!has(key)) continue;
-    const seconds = input[key] === undefined ? null : readSeconds(input[key]);
-    if (seconds === undefined) errors.add(key, `${label(key)} must be whole seconds`);
-    else fields[key] = seconds;
+    if (!has(key) || !(key in input)) continue;
+    const seconds = readSeconds(input[key]);
+    if (seconds === undefined || seconds === null) {
+      errors.add(key, `${label(key)} must be whole seconds`);
+    } else fields[key] = seconds;
   }
   for (const key of ['native_cal_id', 'native_event_id']) {
-    if (!has(key)) continue;
-    const id = input[key] === undefined ? null : readNativeId(input[key]);
-    if (id === undefined) errors.add(key, `${label(key)} must be a text`);
+    if (!has(key) || !(key in input)) continue;
+    const id = readNativeId(input[key]);
+    if (id === undefined) errors.add(key, `${label(key)} must be a text or null`);
     else fields[key] = id;
   }
-  if (has('source')) {
-    const source = input.source === undefined ? 1 : readOneOrTwo(input.source);
-    if (source === undefined) errors.add('source', 'Source must be 1 or 2');
+  if (has('source') && 'source' in input) {
+    const source = readOneOrTwo(input.source);
+    if (source === undefined) errors.add('source', 'Source must be the number 1 or 2');
     else fields.source = source;
   }
 
   const start = fields.start ?? existing?.start;
   const end = fields.end ?? existing?.end;
-  if (!errors.byField.start_time && !(start < end)) {
+  if (!errors.byField.start_time && start !== undefined && end !== undefined && !(start < end)) {
     errors.add('start_time', 'Start time must be before the end time');
   }
   if (errors.any) throw unprocessable(errors.byField);
@@ -244,8 +329,3 @@ function readRule(input, existing, start) {
     week_days,
   };
 }
-
-const label = (key) => {
-  const text = key.replace(/_/g, ' ');
-  return text[0].toUpperCase() + text.slice(1);
-};

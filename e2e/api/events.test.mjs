@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { eventRecord } from './fixtures.mjs';
 import { startStandIn } from './harness.mjs';
 import { SEED_ACCOUNTS } from './server.mjs';
-import { formatApiDateTime } from './time.mjs';
+import { formatApiDateTime, parseApiDateTime } from './time.mjs';
 
 const { api, login, control } = await startStandIn();
 
@@ -12,21 +13,7 @@ const iso = (day, hour, minute) => local(day, hour, minute).toISOString();
 const shown = (day, hour, minute) => formatApiDateTime(local(day, hour, minute).getTime());
 
 const eventBody = (overrides = {}) => ({
-  event: {
-    name: 'Early shift',
-    start_time: iso(3, 9),
-    end_time: iso(3, 10),
-    color: '#d5d5d5',
-    event_type: 1,
-    commute_duration: 3600,
-    prep_time: 1,
-    recurring: false,
-    event_recurrence_attributes: { id: null, recurring_end_date: '', week_days: [] },
-    native_cal_id: null,
-    native_event_id: null,
-    source: 1,
-    ...overrides,
-  },
+  event: eventRecord({ start_time: iso(3, 9), end_time: iso(3, 10), ...overrides }),
 });
 const weeklyMonWed = eventBody({
   name: 'Swim',
@@ -242,7 +229,10 @@ describe('changing a series', () => {
     const other = await login(SEED_ACCOUNTS.shiftWorker);
     const [theirs] = (await api('GET', `participants/${other.id}/events`, { token: other.token }))
       .body;
-    const reply = await api('DELETE', `${path}/${theirs.id}`, { token: me.token });
+    const reply = await api('DELETE', `${path}/${theirs.id}`, {
+      token: me.token,
+      query: { this_and_following_events: 'false' },
+    });
     assert.equal(reply.status, 404);
     const still = (await api('GET', `participants/${other.id}/events`, { token: other.token }))
       .body;
@@ -312,9 +302,10 @@ describe('templates', () => {
 
   it('refuses an update with the end_time list inside errors and keeps the template', async () => {
     const [first] = await list();
+    const sameInstant = new Date(parseApiDateTime(first.start_time)).toISOString();
     const reply = await api('PUT', `${templates}/${first.id}`, {
       token: me.token,
-      body: { template: { ...first, end_time: first.start_time } },
+      body: { template: { ...first, start_time: sameInstant, end_time: sameInstant } },
     });
     assert.equal(reply.status, 422);
     assert.equal(typeof reply.body.errors.end_time[0], 'string');

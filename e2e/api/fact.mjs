@@ -1,6 +1,10 @@
-// The sleep baseline ("fact"): one answer set per participant, kept as sent.
+// The sleep baseline ("fact"): one answer set per participant, kept as sent. A body holds
+// `responses` alone, in the wire form of the participant's user group and without an `id`; the
+// app creates the record once and updates it from then on.
 
-import { isPlainObject, notFound, unprocessable } from './http.mjs';
+import { checkBaselineAnswers } from './baseline-answers.mjs';
+import { badRequest, isPlainObject, notFound, unprocessable } from './http.mjs';
+import { createErrors } from './validation.mjs';
 
 const PATH = 'participants/:participantId/fact';
 
@@ -14,11 +18,13 @@ export function registerFactRoutes(router, store) {
     body: store.facts.get(participant.id) ?? { id: null, responses: null },
   }));
 
-  // A second create replaces the first rather than failing: the questionnaire chooses create or
-  // update by what it loaded, and a stale page should not lose the participant's answers.
   router.add('POST', PATH, auth, ({ participant, body }) => {
-    const responses = readResponses(body);
-    const fact = { id: store.facts.get(participant.id)?.id ?? store.nextId('fact'), responses };
+    if (store.facts.has(participant.id)) {
+      throw unprocessable({
+        errors: { base: ['You already have a sleep baseline: update it instead'] },
+      });
+    }
+    const fact = { id: store.nextId('fact'), responses: readResponses(participant, body) };
     store.facts.set(participant.id, fact);
     participant.has_completed_sleep_baseline = true;
     return { status: 201, body: fact };
@@ -27,15 +33,26 @@ export function registerFactRoutes(router, store) {
   router.add('PUT', PATH, auth, ({ participant, body }) => {
     const fact = store.facts.get(participant.id);
     if (!fact) throw notFound('There is no sleep baseline to update');
-    fact.responses = readResponses(body);
+    fact.responses = readResponses(participant, body);
     participant.has_completed_sleep_baseline = true;
     return { status: 200, body: fact };
   });
 }
 
-function readResponses(body) {
-  if (!isPlainObject(body?.responses)) {
-    throw unprocessable({ errors: { responses: ['Responses must be an object of answers'] } });
+function readResponses(participant, body) {
+  if (!isPlainObject(body)) throw badRequest('The body needs the answers under "responses"');
+  const errors = createErrors();
+  for (const key of Object.keys(body)) {
+    if (key !== 'responses') errors.add(key, `A sleep baseline body holds only responses`);
   }
-  return structuredClone(body.responses);
+  const responses = body.responses;
+  if (!isPlainObject(responses)) {
+    errors.add('responses', 'Responses must be an object of answers');
+  } else if (participant.group !== 1 && participant.group !== 2) {
+    errors.add('base', 'Choose a user group before the sleep baseline');
+  } else {
+    checkBaselineAnswers(participant.group, responses, errors);
+  }
+  if (errors.any) throw unprocessable({ errors: errors.byField });
+  return structuredClone(responses);
 }

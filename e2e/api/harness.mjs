@@ -4,23 +4,24 @@ import { request } from 'node:http';
 import { after } from 'node:test';
 import { createStandInServer, SEED_PASSWORD } from './server.mjs';
 
+/** The headers the app sends with every API request. */
+export const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
 export async function startStandIn(options = {}) {
   const server = createStandInServer({ port: 0, ...options });
   const { origin } = await server.listen();
   after(() => server.close());
 
   /** A JSON request to the API; gives `{ status, headers, body }` with the body parsed. */
-  async function api(method, path, { token, body, query } = {}) {
+  // `headers` replace the JSON headers (a header given as undefined is left out).
+  async function api(method, path, { token, body, query, headers = JSON_HEADERS } = {}) {
     const url = new URL(`/api/${path}`, origin);
     for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, v);
+    const sent = Object.fromEntries(Object.entries(headers).filter(([, v]) => v !== undefined));
     const response = await fetch(url, {
       method,
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        ...(token && { Authorization: `Bearer ${token}` }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { ...sent, ...(token && { Authorization: `Bearer ${token}` }) },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     const text = await response.text();
     return {

@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
-import { startStandIn } from './harness.mjs';
+import { JSON_HEADERS, startStandIn } from './harness.mjs';
 import { SEED_ACCOUNTS, SEED_PASSWORD } from './server.mjs';
 
 // The app folder sits inside a folder that also holds a file it must never serve.
@@ -49,7 +49,10 @@ describe('CORS', () => {
   });
 
   it('marks the replies of the dev server’s requests, refusals included', async () => {
-    const reply = await raw('GET', '/api/accounts/profile', { Origin: 'http://localhost:4200' });
+    const reply = await raw('GET', '/api/accounts/profile', {
+      ...JSON_HEADERS,
+      Origin: 'http://localhost:4200',
+    });
     assert.equal(reply.status, 401);
     assert.equal(reply.headers['access-control-allow-origin'], 'http://localhost:4200');
   });
@@ -88,7 +91,7 @@ describe('static app folder', () => {
   }
 
   it('keeps API paths out of the fallback', async () => {
-    const reply = await raw('GET', '/api/no/such/path');
+    const reply = await raw('GET', '/api/no/such/path', JSON_HEADERS);
     assert.equal(reply.status, 404);
     assert.ok(reply.headers['content-type'].startsWith('application/json'));
   });
@@ -103,7 +106,12 @@ describe('test controls', () => {
       query: { date: '2031-03-04' },
     });
     const log = (await control('GET', 'requests')).body;
-    assert.deepEqual(log[0], {
+    assert.equal(log[0].headers['content-type'], 'application/json');
+    assert.equal(log[0].headers.accept, 'application/json');
+    assert.equal(log[0].headers.authorization, undefined);
+    assert.equal(log.at(-1).headers.authorization, 'Bearer [redacted]');
+    const withoutHeaders = log.map(({ headers: _headers, ...entry }) => entry);
+    assert.deepEqual(withoutHeaders[0], {
       method: 'POST',
       path: 'accounts/login',
       query: {},
@@ -111,7 +119,7 @@ describe('test controls', () => {
       authorization: false,
       status: 201,
     });
-    assert.deepEqual(log.at(-1), {
+    assert.deepEqual(withoutHeaders.at(-1), {
       method: 'GET',
       path: `participants/${me.id}/dashboard`,
       query: { date: '2031-03-04' },
@@ -127,7 +135,10 @@ describe('test controls', () => {
     const me = await login(SEED_ACCOUNTS.sport);
     const path = `participants/${me.id}/events`;
     const before = (await api('GET', path, { token: me.token })).body;
-    await api('DELETE', `${path}/${before[0].id}`, { token: me.token });
+    await api('DELETE', `${path}/${before[0].id}`, {
+      token: me.token,
+      query: { this_and_following_events: 'false' },
+    });
     await control('POST', 'reset');
     const again = await login(SEED_ACCOUNTS.sport);
     assert.deepEqual((await api('GET', path, { token: again.token })).body, before);

@@ -2,12 +2,26 @@
 // A refused create names its fields at the top level (`end_time`, `base`) and a refused update
 // inside `errors`, which is where the template editor reads each of them.
 
-import { notFound, unprocessable, unwrap } from './http.mjs';
+import { badRequest, notFound, unprocessable, unwrap } from './http.mjs';
 import { formatApiDateTime, parseInstant } from './time.mjs';
-import { createErrors, isBlank, readOneOrTwo, readSeconds } from './validation.mjs';
+import { createErrors, isBlank, readOneOrTwo, readSeconds, requireKeys } from './validation.mjs';
 
 const PATH = 'participants/:participantId/templates';
 const DAY_MS = 24 * 60 * 60 * 1000;
+// What the app sends on every create.
+const CREATE_FIELDS = [
+  'name',
+  'start_time',
+  'end_time',
+  'event_type',
+  'commute_duration',
+  'prep_time',
+];
+
+// No template request carries a query.
+function refuseQuery(query) {
+  if (Object.keys(query).length) throw badRequest('Template requests take no query parameters');
+}
 
 export function registerTemplateRoutes(router, store) {
   const auth = { auth: 'participant' };
@@ -17,7 +31,8 @@ export function registerTemplateRoutes(router, store) {
     body: templatesOf(store, participant.id).map(toApiTemplate),
   }));
 
-  router.add('POST', PATH, auth, ({ participant, body }) => {
+  router.add('POST', PATH, auth, ({ participant, query, body }) => {
+    refuseQuery(query);
     const fields = readTemplate(store, participant.id, unwrap(body, 'template'), null);
     if (fields.errors) throw unprocessable(fields.errors);
     const template = { ...fields, id: store.nextId('template'), participantId: participant.id };
@@ -25,7 +40,8 @@ export function registerTemplateRoutes(router, store) {
     return { status: 201, body: toApiTemplate(template) };
   });
 
-  router.add('PUT', `${PATH}/:templateId`, auth, ({ participant, params, body }) => {
+  router.add('PUT', `${PATH}/:templateId`, auth, ({ participant, params, query, body }) => {
+    refuseQuery(query);
     const template = ownTemplate(store, participant, params.templateId);
     const fields = readTemplate(store, participant.id, unwrap(body, 'template'), template);
     if (fields.errors) throw unprocessable({ errors: fields.errors });
@@ -33,7 +49,8 @@ export function registerTemplateRoutes(router, store) {
     return { status: 200, body: toApiTemplate(template) };
   });
 
-  router.add('DELETE', `${PATH}/:templateId`, auth, ({ participant, params }) => {
+  router.add('DELETE', `${PATH}/:templateId`, auth, ({ participant, params, query }) => {
+    refuseQuery(query);
     const template = ownTemplate(store, participant, params.templateId);
     store.templates.delete(template.id);
     return { status: 204 };
@@ -69,6 +86,7 @@ function readTemplate(store, participantId, input, existing) {
   const errors = createErrors();
   const has = (key) => existing === null || key in input;
   const fields = {};
+  if (existing === null) requireKeys(errors, input, CREATE_FIELDS);
 
   if (has('name')) {
     if (isBlank(input.name)) errors.add('name', "Name can't be blank");
@@ -80,18 +98,18 @@ function readTemplate(store, participantId, input, existing) {
   ]) {
     if (!has(key)) continue;
     const ms = parseInstant(input[key]);
-    if (Number.isNaN(ms)) errors.add(key, 'Not a valid time');
+    if (Number.isNaN(ms)) errors.add(key, 'Must be ISO 8601 UTC with milliseconds and "Z"');
     else fields[field] = ms;
   }
   if (has('event_type')) {
     const type = readOneOrTwo(input.event_type);
-    if (type === undefined) errors.add('event_type', 'Event type must be 1 or 2');
+    if (type === undefined) errors.add('event_type', 'Event type must be the number 1 or 2');
     else fields.event_type = type;
   }
   for (const key of ['commute_duration', 'prep_time']) {
-    if (!has(key)) continue;
-    const seconds = input[key] === undefined ? null : readSeconds(input[key]);
-    if (seconds === undefined) errors.add(key, 'Must be whole seconds');
+    if (!has(key) || !(key in input)) continue;
+    const seconds = readSeconds(input[key]);
+    if (seconds === undefined || seconds === null) errors.add(key, 'Must be whole seconds');
     else fields[key] = seconds;
   }
 

@@ -15,19 +15,26 @@ export function formatApiDateTime(ms) {
 }
 
 const API_DATETIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2}) UTC$/;
-// ISO 8601 with a zone: the app sends "2020-03-04T23:30:00.000Z".
-const ISO_WITH_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+// Requests carry instants exactly as the app writes them: "2020-03-04T23:30:00.000Z".
+const REQUEST_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-/** An instant from ISO 8601 text with a zone or a server timestamp; NaN when unreadable. */
+/** A server timestamp ("YYYY-MM-DD HH:mm:ss UTC") as epoch ms; NaN when unreadable. */
+export function parseApiDateTime(value) {
+  const api = typeof value === 'string' ? API_DATETIME.exec(value) : null;
+  if (!api) return NaN;
+  const [, y, mo, d, h, mi, s] = api.map(Number);
+  const ms = Date.UTC(y, mo - 1, d, h, mi, s);
+  return new Date(ms).getUTCDate() === d ? ms : NaN;
+}
+
+/**
+ * An instant of a request body: ISO 8601 UTC with milliseconds and "Z", nothing else (no
+ * offsets, no server timestamps, no texts without milliseconds); NaN otherwise.
+ */
 export function parseInstant(value) {
-  if (typeof value !== 'string') return NaN;
-  const api = API_DATETIME.exec(value);
-  if (api) {
-    const [, y, mo, d, h, mi, s] = api.map(Number);
-    const ms = Date.UTC(y, mo - 1, d, h, mi, s);
-    return new Date(ms).getUTCDate() === d ? ms : NaN;
-  }
-  return ISO_WITH_ZONE.test(value) ? Date.parse(value) : NaN;
+  if (typeof value !== 'string' || !REQUEST_INSTANT.test(value)) return NaN;
+  const ms = Date.parse(value);
+  return !Number.isNaN(ms) && new Date(ms).toISOString() === value ? ms : NaN;
 }
 
 /** Local midnight of a "YYYY-MM-DD" text; NaN when it is not a real date. */

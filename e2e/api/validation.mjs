@@ -29,8 +29,26 @@ export function readNativeId(value) {
   return undefined;
 }
 
-/** 1 or 2 given as a number or as its text; undefined otherwise. */
+/** 1 or 2 as a number; undefined otherwise (the text "1" is not a number). */
 export function readOneOrTwo(value) {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return n === 1 || n === 2 ? n : undefined;
+  return value === 1 || value === 2 ? value : undefined;
+}
+
+/** Adds a message for each of `keys` that `input` does not carry (null counts as carried). */
+export function requireKeys(errors, input, keys) {
+  for (const key of keys) {
+    if (!(key in input)) errors.add(key, `${fieldLabel(key)} must be sent`);
+  }
+}
+
+/** Adds a message for each key of `input` that is not one of `allowed`. */
+export function refuseOtherKeys(errors, input, allowed) {
+  for (const key of Object.keys(input)) {
+    if (!allowed.includes(key)) errors.add(key, `${fieldLabel(key)} is not a field of this record`);
+  }
+}
+
+export function fieldLabel(key) {
+  const text = key.replace(/_/g, ' ');
+  return text[0].toUpperCase() + text.slice(1);
 }
