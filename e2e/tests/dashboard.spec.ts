@@ -5,6 +5,7 @@ import {
   NO_BASELINE,
   SHIFT,
   SPORT,
+  apiHeaders,
   apiRequests,
   readStore,
   resetApi,
@@ -30,7 +31,7 @@ const rowText = (group: number, label: string, window: string) =>
 
 async function lastScore(request: APIRequestContext, token: string): Promise<number> {
   const reply = await request.get(`${API}participants/${await profileId(request, token)}/reports`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: apiHeaders(token),
     params: { start_date: dayText(-1), end_date: dayText(0) },
   });
   const scores = (await reply.json()).reports.recovery_scores as { score: number }[];
@@ -39,7 +40,7 @@ async function lastScore(request: APIRequestContext, token: string): Promise<num
 
 async function profileId(request: APIRequestContext, token: string): Promise<number> {
   const reply = await request.get(`${API}accounts/profile`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: apiHeaders(token),
   });
   return (await reply.json()).id;
 }
@@ -97,7 +98,7 @@ test('a shift worker sees the day with its texts, own tips, events and score', a
   const reply = await request.get(
     `${API}participants/${await profileId(request, token)}/dashboard`,
     {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: apiHeaders(token),
       params: { date: dayText(0) },
     },
   );

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { API, SHIFT, apiRequests, resetApi, signInAs, writeStore } from './support';
+import { API, SHIFT, apiHeaders, apiRequests, resetApi, signInAs, writeStore } from './support';
 
 const PAGE = '/home/calendar/manage-recurring';
 const SYNC_NOTICE = 'Please note that only daily and weekly events will be synced!';
@@ -38,7 +38,7 @@ test.beforeEach(async ({ request }) => resetApi(request));
 
 async function serverEvents(request: APIRequestContext, token: string, participantId: number) {
   const reply = await request.get(`${API}participants/${participantId}/events`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: apiHeaders(token),
   });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as ServerEvent[];

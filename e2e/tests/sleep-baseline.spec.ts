@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import {
   NO_BASELINE,
   SHIFT,
+  apiHeaders,
   apiRequests,
   readStore,
   resetApi,
@@ -139,7 +140,7 @@ test('a shift worker sees the stored answers and saves them back unchanged', asy
   const { token, profile } = await signInAs(page, request, SHIFT);
   const stored = await (
     await request.get(`/api/participants/${profile.id}/fact`, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: apiHeaders(token),
     })
   ).json();
   await page.goto('/sleep-baseline');

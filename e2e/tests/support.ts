@@ -7,6 +7,15 @@ export const SHIFT = 'shift@kivo.test';
 export const NO_GROUP = 'nogroup@kivo.test';
 export const NO_BASELINE = 'nobaseline@kivo.test';
 
+/** The headers the app sends with every API request, and its token when one is given. */
+export function apiHeaders(token?: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    ...(token ? { Authorization: `Bearer ${token}` } : {}),
+  };
+}
+
 /** Back to the seeded participants, with an empty request log. */
 export async function resetApi(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
@@ -28,6 +37,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   body: unknown;
   authorization: boolean;
+  /** As received, with the token left out. */
+  headers: Record<string, string>;
   status: number;
 }
 
@@ -38,11 +49,12 @@ export async function apiRequests(request: APIRequestContext): Promise<LoggedReq
 /** A token and profile straight from the API, as a log-in would store them. */
 export async function session(request: APIRequestContext, email: string) {
   const login = await request.post(`${API}accounts/login`, {
+    headers: apiHeaders(),
     data: { auth: { email, password: PASSWORD } },
   });
   const { jwt } = await login.json();
   const profile = await (
-    await request.get(`${API}accounts/profile`, { headers: { Authorization: `Bearer ${jwt}` } })
+    await request.get(`${API}accounts/profile`, { headers: apiHeaders(jwt) })
   ).json();
   return { token: jwt as string, profile };
 }
