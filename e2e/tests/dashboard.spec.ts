@@ -143,8 +143,10 @@ test('the next day is asked for by its date and brings its night tips', async ({
   await expect(todoRows(page).nth(-2)).toHaveText(
     'Get bright light during the first three hours of your night work.',
   );
-  await expect(eventRows(page).first()).toContainText('Night shift');
-  await expect(eventRows(page).first()).toContainText('7:00 PM - 7:00 AM');
+  // The weekly gym evening falls on some next days too: find the shift by its name.
+  await expect(eventRows(page).filter({ hasText: 'Night shift' })).toContainText(
+    '7:00 PM - 7:00 AM',
+  );
 
   // Back on the Home tab the chosen day is loaded again, not today.
   const dashboardDates = async () =>

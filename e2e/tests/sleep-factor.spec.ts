@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { API, SPORT, apiRequests, resetApi, signInAs } from './support';
+import { API, SPORT, apiHeaders, apiRequests, resetApi, signInAs } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -35,7 +35,7 @@ test("an athlete's edit page offers the add form, and an unchanged edit sends th
     nap: true,
   };
   const created = await request.post(`${API}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: apiHeaders(token),
     data: { sleep_factor: record },
   });
   expect(created.status()).toBe(201);
