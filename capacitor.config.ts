@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'app.kivo.sleep',
-  appName: 'Kivo',
+  appName: 'Velmora',
   webDir: 'dist/kivo/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },

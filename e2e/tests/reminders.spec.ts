@@ -74,7 +74,7 @@ test('the reminders screen switches the night reminder off and moves the morning
 
   // Without permission to notify, switching on changes nothing.
   await toggle(page, /Night Check-in/).click();
-  await expect(page.getByText('Notifications are turned off for Kivo')).toBeVisible();
+  await expect(page.getByText('Notifications are turned off for Velmora')).toBeVisible();
   await expect(toggle(page, /Night Check-in/)).not.toHaveClass(/toggle-checked/);
   expect((await scheduled(page)).map((n) => n.id)).toEqual([1]);
 

@@ -28,7 +28,7 @@ describe('SplashPagePage', () => {
   it('shows the logo with its alternative text', () => {
     const logo = (fixture.nativeElement as HTMLElement).querySelector('img')!;
     expect(logo.getAttribute('src')).toBe('assets/images/splash.svg');
-    expect(logo.getAttribute('alt')).toBe('Kivo');
+    expect(logo.getAttribute('alt')).toBe('Velmora');
   });
 
   it('opens the introduction as the new root once 3000 ms have passed', () => {

@@ -22,7 +22,7 @@ function fakePlugin(retained: ActionPerformed[] = []) {
 
 const action = (id: number, redirectTo: string, actionId = 'tap'): ActionPerformed => ({
   actionId,
-  notification: { id, title: 'Kivo', body: 'text', extra: { redirectTo } },
+  notification: { id, title: 'Velmora', body: 'text', extra: { redirectTo } },
 });
 
 describe('CapacitorNotificationPort', () => {
@@ -94,7 +94,7 @@ describe('CapacitorNotificationPort', () => {
       expect(done).toBe(true);
       expect(plugin.schedule).toHaveBeenCalledWith({
         notifications: [
-          { id: 2, title: 'Kivo', body: 'Time', extra: { redirectTo: '/night-checkin' }, schedule },
+          { id: 2, title: 'Velmora', body: 'Time', extra: { redirectTo: '/night-checkin' }, schedule },
         ],
       });
     },
@@ -123,14 +123,14 @@ describe('CapacitorNotificationPort', () => {
       notifications: [
         {
           id: 1,
-          title: 'Kivo',
+          title: 'Velmora',
           body: 'morning',
           schedule: { on: { hour: 8, minute: 0 } },
           extra: { redirectTo: '/morning-checkin' },
         },
         {
           id: 9,
-          title: 'Kivo',
+          title: 'Velmora',
           body: 'sleep',
           schedule: { at: '2026-03-11T21:30:00.000Z' },
           extra: 'not an object',

@@ -38,4 +38,4 @@ export interface NotificationPort {
 }
 
 /** The title every reminder is shown with. */
-export const NOTIFICATION_TITLE = 'Kivo';
+export const NOTIFICATION_TITLE = 'Velmora';

@@ -20,7 +20,7 @@ import {
 import { ReminderScheduleService } from './reminder-schedule.service';
 
 export const NOTIFICATIONS_REFUSED_MESSAGE =
-  'Notifications are turned off for Kivo. Allow them in your phone settings to get reminders.';
+  'Notifications are turned off for Velmora. Allow them in your phone settings to get reminders.';
 
 const PLACEHOLDER_CONTROLS = ['1_time', '1_toggle', '2_time', '2_toggle'];
 
