@@ -94,7 +94,13 @@ describe('CapacitorNotificationPort', () => {
       expect(done).toBe(true);
       expect(plugin.schedule).toHaveBeenCalledWith({
         notifications: [
-          { id: 2, title: 'Velmora', body: 'Time', extra: { redirectTo: '/night-checkin' }, schedule },
+          {
+            id: 2,
+            title: 'Velmora',
+            body: 'Time',
+            extra: { redirectTo: '/night-checkin' },
+            schedule,
+          },
         ],
       });
     },
