@@ -78,7 +78,12 @@ if (only !== 'e2e') {
 
 if (only !== 'unit') {
   console.log('\n== browser tests');
-  if (!run('npx', ['ng', 'build', '--configuration', 'e2e'])) {
+  // One test loads the release build under its policy; CI has just built it.
+  const release = existsSync('dist/kivo/browser/index.html');
+  if (
+    (!release && !run('npx', ['ng', 'build', '--configuration', 'production'])) ||
+    !run('npx', ['ng', 'build', '--configuration', 'e2e'])
+  ) {
     broken = true;
   } else {
     const out = join(work, 'e2e.json');

@@ -56,6 +56,8 @@ export function createApi(store) {
         reply = { status: 500, body: { message: 'The stand-in server failed' } };
       }
     }
+    // A reply that never comes: the request stays open until the client gives up.
+    if (reply.hang) return;
     entry.status = reply.status;
     sendJson(res, reply.status, reply.body);
   };
@@ -89,7 +91,7 @@ function injectedFailure(store, method, path) {
   const index = store.failRules.findIndex((r) => r.method === method && r.path === path);
   if (index < 0) return undefined;
   const [rule] = store.failRules.splice(index, 1);
-  return { status: rule.status, body: rule.body };
+  return rule.hang ? { hang: true } : { status: rule.status, body: rule.body };
 }
 
 // The log is for tests to see what the app sent; passwords stay out of it.

@@ -7,11 +7,12 @@
 //   DELETE __test__/requests                        204; log cleared
 //   POST   __test__/participants/{email}/flags      200; body may hold
 //          has_completed_sleep_baseline: boolean, group: 1 | 2 | null,
-//          failNext: { method, path, status, body? } or a list of them
+//          failNext: { method, path, status, body? } or { method, path, hang: true }, or a list
 //
 // A failNext rule answers the next API request with that method and path (relative to /api/,
 // without the query; "{id}" stands for this participant's id) with the status and body, before
-// any other check, then disarms. Without a body it answers { message }.
+// any other check, then disarms. Without a body it answers { message }. A `hang` rule never
+// answers: the request stays open until the app gives up on it.
 
 import { HttpError, isPlainObject, readJsonBody, sendJson } from './http.mjs';
 import { createRouter } from './router.mjs';
@@ -71,6 +72,7 @@ export function createControl(store) {
 
 function readRule(rule, participant) {
   const method = typeof rule?.method === 'string' ? rule.method.toUpperCase() : '';
+  const hang = rule?.hang === true;
   const path =
     typeof rule?.path === 'string'
       ? rule.path
@@ -78,6 +80,7 @@ function readRule(rule, participant) {
           .replace(/^api\//, '')
           .replaceAll('{id}', String(participant.id))
       : '';
+  if (method && path && hang) return { method, path, hang };
   if (
     !method ||
     !path ||
@@ -86,7 +89,7 @@ function readRule(rule, participant) {
     rule.status > 599
   ) {
     throw new HttpError(400, {
-      message: 'failNext needs method, path and a status from 200 to 599',
+      message: 'failNext needs method, path and a status from 200 to 599, or hang: true',
     });
   }
   const body =

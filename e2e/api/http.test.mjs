@@ -165,6 +165,22 @@ describe('test controls', () => {
     assert.equal(next.status, 200);
   });
 
+  it('leaves the next matching request unanswered once, for a hang rule', async () => {
+    const me = await login(SEED_ACCOUNTS.sport);
+    await control('POST', `participants/${SEED_ACCOUNTS.sport}/flags`, {
+      failNext: { method: 'GET', path: 'participants/{id}/events', hang: true },
+    });
+    const path = `participants/${me.id}/events`;
+    const hung = api('GET', path, { token: me.token });
+    const outcome = await Promise.race([
+      hung.then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('open'), 300)),
+    ]);
+    assert.equal(outcome, 'open');
+    hung.catch(() => undefined);
+    assert.equal((await api('GET', path, { token: me.token })).status, 200);
+  });
+
   it('refuses flags for an unknown participant', async () => {
     const reply = await control('POST', 'participants/nobody@kivo.test/flags', {});
     assert.equal(reply.status, 404);

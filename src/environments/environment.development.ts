@@ -7,5 +7,7 @@ export const environment: Environment = {
   name: 'development',
   production: false,
   syncDisableDelayAmount: 5000,
+  requestTimeLimit: 30000,
+  testHooks: false,
   studyAccessCode: '12345',
 };

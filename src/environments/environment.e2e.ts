@@ -8,5 +8,7 @@ export const environment: Environment = {
   name: 'e2e',
   production: true,
   syncDisableDelayAmount: 1000,
+  requestTimeLimit: 4000,
+  testHooks: true,
   studyAccessCode: '12345',
 };

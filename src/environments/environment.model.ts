@@ -9,6 +9,10 @@ export interface Environment {
   production: boolean;
   /** Pause (ms) after a calendar synchronisation during which another one is refused. */
   syncDisableDelayAmount: number;
+  /** Time (ms) a request waits for its reply before it fails as a dropped connection does. */
+  requestTimeLimit: number;
+  /** Installs the window handles through which browser tests drive the phone stand-ins. */
+  testHooks: boolean;
   /** The one access code that opens the sign-up: five digits, compared as text. */
   studyAccessCode: string;
 }

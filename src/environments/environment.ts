@@ -6,5 +6,7 @@ export const environment: Environment = {
   name: 'production',
   production: true,
   syncDisableDelayAmount: 30000,
+  requestTimeLimit: 30000,
+  testHooks: false,
   studyAccessCode: '48213',
 };

@@ -1,4 +1,4 @@
-import { isParticipantProfile, loginToken, toRegisterBody } from './account-requests';
+import { loginToken, toRegisterBody } from './account-requests';
 
 describe('loginToken', () => {
   it.each([
@@ -13,20 +13,6 @@ describe('loginToken', () => {
     ['a list body', [{ jwt: 'abc' }], null],
   ])('%s gives %j', (_case, reply, expected) => {
     expect(loginToken(reply)).toBe(expected);
-  });
-});
-
-describe('isParticipantProfile', () => {
-  it.each([
-    ['a numeric id', { id: 7, group: 1 }, true],
-    ['a text id without group', { id: 'p-7' }, true],
-    ['no id', { group: 1 }, false],
-    ['an empty id', { id: '' }, false],
-    ['a null id', { id: null }, false],
-    ['an empty body', null, false],
-    ['a list', [{ id: 7 }], false],
-  ])('%s: %s', (_case, value, expected) => {
-    expect(isParticipantProfile(value)).toBe(expected);
   });
 });
 

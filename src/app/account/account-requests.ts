@@ -1,4 +1,5 @@
 import { ParticipantProfile } from '../core/profile/participant-profile';
+import { isRecord } from '../core/records';
 
 /** What the login form holds. */
 export interface LoginCredentials {
@@ -51,18 +52,4 @@ export function replyToken(reply: unknown, field: string): string | null {
 /** The token of a login reply, or null when the reply carries none worth storing. */
 export function loginToken(reply: unknown): string | null {
   return replyToken(reply, 'jwt');
-}
-
-/** A profile reply the app can work with: a record whose `id` can address the participant. */
-export function isParticipantProfile(value: unknown): value is ParticipantProfile {
-  if (!isRecord(value)) {
-    return false;
-  }
-  const id = value['id'];
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-/** A JSON object, not a list or null. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

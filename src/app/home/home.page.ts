@@ -12,7 +12,7 @@ import {
 import { Broadcaster, TEMPLATES_UPDATED } from '../core/broadcaster/broadcaster.service';
 import { StorageService } from '../core/storage/storage.service';
 import { StorageKey } from '../core/storage/storage-key';
-import { ParticipantProfile, groupOf } from '../core/profile/participant-profile';
+import { groupOf, readStoredProfile } from '../core/profile/participant-profile';
 import { isShiftWorker } from '../core/user-group';
 import {
   ADD_AFTER_SLEEP_TITLE,
@@ -81,7 +81,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    const profile = await readStoredProfile(this.storage);
     this.userGroup = groupOf(profile);
     this.setSheetTitles();
     this.subscriptions.add(

@@ -1,9 +1,12 @@
 import { Component, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import {
+  ParticipantProfile,
+  groupOf,
+  readStoredProfile,
+} from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
 import { FaqCategory, HelpArticle } from './help-article';
 import { HelpLibrary, filterHelpArticles, helpLibraryFor } from './help-library';
 
@@ -30,7 +33,7 @@ export class FaqPage implements OnInit {
   async ngOnInit(): Promise<void> {
     let profile: ParticipantProfile | null = null;
     try {
-      profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+      profile = await readStoredProfile(this.storage);
     } catch {
       // An unreadable profile counts as no group: the athletes' FAQ.
     }

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
-import { ParticipantProfile } from '../../core/profile/participant-profile';
+import { ParticipantProfile, isParticipantProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { AccountService } from '../account.service';
-import { LoginCredentials, isParticipantProfile, loginToken } from '../account-requests';
+import { LoginCredentials, loginToken } from '../account-requests';
 
 /** A reply that looked like success but cannot sign anybody in. */
 export class UnusableReplyError extends Error {

@@ -179,7 +179,7 @@ describe('RegisterPage', () => {
     expect(page.errorsObj()['gender']).toBe(' Please select sex. ');
   });
 
-  it('signs up: sends four fields, stores token and whole reply, then opens the user group', async () => {
+  it('signs up: sends four fields, stores the token and the reply without it, then opens the user group', async () => {
     let storedAtNavigation: unknown[] = [];
     nav.navigateForward.mockImplementation(async () => {
       storedAtNavigation = [
@@ -196,8 +196,10 @@ describe('RegisterPage', () => {
     expect(JSON.stringify(body)).toBe(
       '{"email":"new@kivo.test","password":"Passw0rd!","gender":3,"name":"P-44"}',
     );
-    expect(storedAtNavigation).toEqual(['tok-44', REPLY]);
-    expect(storage.values.get(StorageKey.PROFILE)).toEqual(REPLY);
+    const profile: Record<string, unknown> = { ...REPLY };
+    delete profile['token'];
+    expect(storedAtNavigation).toEqual(['tok-44', profile]);
+    expect(storage.values.get(StorageKey.PROFILE)).not.toHaveProperty('token');
     expect(nav.navigateForward).toHaveBeenCalledWith('user-group', { replaceUrl: true });
   });
 

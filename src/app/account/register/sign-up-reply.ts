@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isRecord, replyToken } from '../account-requests';
+import { isRecord } from '../../core/records';
+import { replyToken } from '../account-requests';
 
 /** Shown when a refused sign-up carries no message of its own. */
 export const SIGN_UP_FAILED_MESSAGE = 'Something went wrong.';

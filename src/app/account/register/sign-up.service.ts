@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
-import { ParticipantProfile } from '../../core/profile/participant-profile';
+import { ParticipantProfile, isParticipantProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { AccountService } from '../account.service';
-import { RegisterFormValue, isParticipantProfile } from '../account-requests';
+import { RegisterFormValue } from '../account-requests';
 import { signUpToken } from './sign-up-reply';
 
 /** Creates the account and signs the participant in with the reply. */
@@ -18,8 +18,9 @@ export class SignUpService {
   ) {}
 
   /**
-   * Leaves both the token and the profile (the whole reply, token included) in the store, or
-   * neither: a token without a usable profile would pass the guards with nobody to address.
+   * Leaves both the token and the profile in the store, or neither: a token without a usable
+   * profile would pass the guards with nobody to address. The profile is the reply without its
+   * token, which lives only under "access_token" (the Keychain / Keystore on a phone).
    */
   async signUp(value: RegisterFormValue): Promise<ParticipantProfile> {
     const reply: unknown = await firstValueFrom(this.accountService.register(value));
@@ -28,7 +29,10 @@ export class SignUpService {
       throw new Error('Unusable sign-up reply');
     }
     try {
-      await Promise.all([this.auth.setToken(token), this.storage.set(StorageKey.PROFILE, reply)]);
+      await Promise.all([
+        this.auth.setToken(token),
+        this.storage.set(StorageKey.PROFILE, withoutToken(reply)),
+      ]);
     } catch (error) {
       await Promise.all([
         this.storage.removeItem(StorageKey.ACCESS_TOKEN),
@@ -36,6 +40,12 @@ export class SignUpService {
       ]).catch(() => undefined);
       throw error;
     }
-    return reply;
+    return withoutToken(reply);
   }
+}
+
+function withoutToken(reply: ParticipantProfile): ParticipantProfile {
+  const profile = { ...reply };
+  delete profile['token'];
+  return profile;
 }

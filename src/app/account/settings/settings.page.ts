@@ -1,9 +1,12 @@
 import { Component, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AuthService } from '../../core/auth/auth.service';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import {
+  ParticipantProfile,
+  groupOf,
+  readStoredProfile,
+} from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
 import { LOGOUT_OPTION_ID, SettingsOption, settingsOptionsFor } from './settings-options';
 
 @Component({
@@ -25,7 +28,7 @@ export class SettingsPage implements OnInit {
   async ngOnInit(): Promise<void> {
     let profile: ParticipantProfile | null = null;
     try {
-      profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+      profile = await readStoredProfile(this.storage);
     } catch {
       // Unreadable: the menu of every group but the shift workers'.
     }

@@ -5,6 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { API_URL } from '../../core/connect/api-url';
+import { AuthService } from '../../core/auth/auth.service';
 import { ConnectService } from '../../core/connect/connect.service';
 import { FormService } from '../../core/form/form.service';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -23,12 +24,14 @@ describe('UserGroupPage', () => {
   let storage: InMemoryStorageService;
   let http: HttpTestingController;
   let navigateForward: ReturnType<typeof vi.fn>;
+  let navigateRoot: ReturnType<typeof vi.fn>;
   let profileAtNavigation: unknown;
   let requests: unknown[];
 
   beforeEach(async () => {
     profileAtNavigation = undefined;
     requests = [];
+    navigateRoot = vi.fn().mockResolvedValue(true);
     navigateForward = vi.fn(async () => {
       profileAtNavigation = storage.values.get(StorageKey.PROFILE);
       return true;
@@ -44,7 +47,11 @@ describe('UserGroupPage', () => {
         { provide: API_URL, useValue: ROOT },
         ConnectService,
         provideInMemoryStorage({ [StorageKey.PROFILE]: PROFILE, [StorageKey.ACCESS_TOKEN]: 'jwt' }),
-        { provide: NavController, useValue: { navigateForward, setDirection: vi.fn() } },
+        {
+          provide: NavController,
+          useValue: { navigateForward, navigateRoot, setDirection: vi.fn() },
+        },
+        AuthService,
         FormService,
       ],
     });
@@ -159,15 +166,25 @@ describe('UserGroupPage', () => {
     },
   );
 
-  it('does not make up a profile when none is stored, and reports the failure', async () => {
-    storage.values.delete(StorageKey.PROFILE);
-    await choose('shift_worker');
-    await tapContinue();
-    await answer({ status: 200 });
-    expect(storage.values.has(StorageKey.PROFILE)).toBe(false);
-    expect(page.apiError()).toBe(USER_GROUP_FAILED_MESSAGE);
-    expect(navigateForward).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['no stored profile', undefined],
+    ['damaged text', 'not a profile'],
+    ['a list', [PROFILE]],
+  ])(
+    'with %s sends nothing, signs out cleanly and opens the introduction',
+    async (_case, stored) => {
+      if (stored === undefined) storage.values.delete(StorageKey.PROFILE);
+      else storage.values.set(StorageKey.PROFILE, stored);
+      await choose('shift_worker');
+      await tapContinue();
+      await vi.waitFor(() =>
+        expect(navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true }),
+      );
+      http.expectNone(`${ROOT}accounts/profile`);
+      expect(storage.values.size).toBe(0);
+      expect(navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the field message in place of an earlier failure', async () => {
     await choose('sport');

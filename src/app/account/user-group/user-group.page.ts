@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
+import { BrokenSessionError, SignOutService } from '../../core/auth/sign-out.service';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
 import { USER_GROUP_CHOICES, UserGroupChoice, userGroupOf } from './user-group-choices';
 import { UserGroupChoiceService } from './user-group-choice.service';
@@ -30,6 +31,7 @@ export class UserGroupPage {
     private readonly formService: FormService,
     private readonly choiceService: UserGroupChoiceService,
     private readonly nav: NavController,
+    private readonly signOut: SignOutService,
   ) {}
 
   async handleContinue(): Promise<void> {
@@ -43,10 +45,14 @@ export class UserGroupPage {
     this.loading.set(true);
     try {
       await this.choiceService.saveGroup(group);
-    } catch {
+    } catch (error) {
       console.debug('UserGroupPage:handleContinue', 'failed');
-      this.apiError.set(USER_GROUP_FAILED_MESSAGE);
       this.loading.set(false);
+      if (error instanceof BrokenSessionError) {
+        await this.signOut.signOutToIntroduction();
+        return;
+      }
+      this.apiError.set(USER_GROUP_FAILED_MESSAGE);
       return;
     }
     this.loading.set(false);

@@ -14,10 +14,12 @@ import { StorageKey } from '../storage/storage-key';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../testing/in-memory-storage';
 import { API_URL } from './api-url';
 import { ConnectService } from './connect.service';
+import { REQUEST_TIME_LIMIT } from './request-time-limit';
 import { TokenInterceptor } from './token.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 
 const ROOT = 'http://api.test/v1/';
+const LIMIT = 30_000;
 
 describe('ConnectService with its interceptors', () => {
   let connect: ConnectService;
@@ -34,6 +36,7 @@ describe('ConnectService with its interceptors', () => {
         { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
         { provide: API_URL, useValue: ROOT },
+        { provide: REQUEST_TIME_LIMIT, useValue: LIMIT },
         { provide: NavController, useValue: nav },
         provideInMemoryStorage({ [StorageKey.TUTORIAL_VIEWED]: true }),
         AuthService,
@@ -74,9 +77,9 @@ describe('ConnectService with its interceptors', () => {
     ],
     [
       'delete always adds the id',
-      () => connect.delete('p/events', null),
+      () => connect.delete('p/events', 'ab-9_Z'),
       'DELETE',
-      `${ROOT}p/events/null`,
+      `${ROOT}p/events/ab-9_Z`,
     ],
     [
       'getWithParams without id',
@@ -149,6 +152,54 @@ describe('ConnectService with its interceptors', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({});
     await done;
+  });
+
+  it.each([
+    ['a path-leaving update id', () => connect.update('p/events', '../../outside/x?', {})],
+    ['a delete id with a slash', () => connect.delete('p/events', 'a/b')],
+    ['a delete without an id', () => connect.delete('p/events', null)],
+    ['a get id with a query', () => connect.getWithParams('p', '7?x=1', {})],
+  ])('never sends %s, and fails the caller', async (_case, call) => {
+    await storage.set(StorageKey.ACCESS_TOKEN, 'secret');
+    const error = await firstValueFrom(call()).catch((e: unknown) => e);
+    expect((error as Error).name).toBe('UnsafePathIdError');
+    await new Promise((resolve) => setTimeout(resolve));
+    http.expectNone(() => true);
+  });
+
+  it.each([
+    ['a dot-segment path', `${ROOT}p/../../outside/x`],
+    ['another host', 'https://elsewhere.test/v1/p'],
+    ['a look-alike host', 'http://api.test.evil.test/v1/p'],
+    ['a sibling path', 'http://api.test/v1x/p'],
+  ])('keeps the token from %s', async (_case, url) => {
+    await storage.set(StorageKey.ACCESS_TOKEN, 'secret');
+    const client = TestBed.inject(ConnectService)['http'];
+    const done = firstValueFrom(client.get(url));
+    const req = await vi.waitFor(() => http.expectOne(() => true));
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({});
+    await done;
+  });
+
+  it('fails a request left unanswered past the time limit as a dropped connection, once', async () => {
+    vi.useFakeTimers();
+    try {
+      const done = firstValueFrom(connect.getAll('slow')).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(0);
+      const req = http.expectOne(`${ROOT}slow`);
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = (await done) as HttpErrorResponse;
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect(error.status).toBe(0);
+      expect(req.cancelled).toBe(true);
+      http.expectNone(`${ROOT}slow`);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('signs out on 401: clears the whole store, opens the introduction, and the caller still fails', async () => {

@@ -1,7 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, NgZone } from '@angular/core';
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable } from 'rxjs';
+import { Observable, defer, tap } from 'rxjs';
 import { API_URL } from './api-url';
+import { pathId } from './path-id';
+import { noteRequestMethod } from './request-method';
+import { REQUEST_TIME_LIMIT, withinTimeLimit } from './request-time-limit';
 
 export type QueryParams = Record<string, string>;
 export type ResourceId = string | number | null | undefined;
@@ -9,6 +12,9 @@ export type ResourceId = string | number | null | undefined;
 /**
  * The one REST client. Every operation is a cold observable: the request goes out when the
  * caller subscribes, once per subscription, and delivers the parsed reply (null for an empty body).
+ * A reply that does not come within the time limit fails the request as a dropped connection
+ * would. An id goes into the path encoded, and only when it is a plain id: anything else fails
+ * the request before it is sent.
  */
 @Injectable()
 export class ConnectService {
@@ -18,6 +24,8 @@ export class ConnectService {
   constructor(
     private readonly http: HttpClient,
     @Inject(API_URL) apiURL: string,
+    @Inject(REQUEST_TIME_LIMIT) private readonly timeLimit: number,
+    private readonly zone: NgZone,
   ) {
     this.apiRoot = apiURL;
     this.setHeaders();
@@ -31,15 +39,27 @@ export class ConnectService {
   }
 
   getAll<T = unknown>(path: string): Observable<T> {
-    return this.http.get<T>(this.apiRoot + path, { headers: this.headers });
+    return this.send(
+      'GET',
+      () => this.apiRoot + path,
+      (url) => this.http.get<T>(url, { headers: this.headers }),
+    );
   }
 
   getWithParams<T = unknown>(path: string, id: ResourceId, params?: QueryParams): Observable<T> {
-    return this.http.get<T>(this.address(path, id), this.options(params));
+    return this.send(
+      'GET',
+      () => this.address(path, id),
+      (url) => this.http.get<T>(url, this.options(params)),
+    );
   }
 
   post<T = unknown>(path: string, body: unknown, params?: QueryParams): Observable<T> {
-    return this.http.post<T>(this.apiRoot + path, body, this.options(params));
+    return this.send(
+      'POST',
+      () => this.apiRoot + path,
+      (url) => this.http.post<T>(url, body, this.options(params)),
+    );
   }
 
   update<T = unknown>(
@@ -48,15 +68,39 @@ export class ConnectService {
     body: unknown,
     params?: QueryParams,
   ): Observable<T> {
-    return this.http.put<T>(this.address(path, id), body, this.options(params));
+    return this.send(
+      'PUT',
+      () => this.address(path, id),
+      (url) => this.http.put<T>(url, body, this.options(params)),
+    );
   }
 
+  /** Always addresses an item, so an id that is not a plain id fails the request. */
   delete<T = unknown>(path: string, id: ResourceId, params?: QueryParams): Observable<T> {
-    return this.http.delete<T>(`${this.apiRoot}${path}/${id}`, this.options(params));
+    return this.send(
+      'DELETE',
+      () => `${this.apiRoot}${path}/${pathId(id)}`,
+      (url) => this.http.delete<T>(url, this.options(params)),
+    );
+  }
+
+  /** The address is made at subscription, so an unsafe id fails the caller instead of throwing. */
+  private send<T>(
+    method: string,
+    address: () => string,
+    request: (url: string) => Observable<T>,
+  ): Observable<T> {
+    return defer(() => {
+      const url = address();
+      return request(url).pipe(
+        withinTimeLimit<T>(this.timeLimit, url, this.zone),
+        tap({ error: (error: unknown) => noteRequestMethod(error, method) }),
+      );
+    });
   }
 
   private address(path: string, id: ResourceId): string {
-    return isNonEmptyId(id) ? `${this.apiRoot}${path}/${id}` : this.apiRoot + path;
+    return isNonEmptyId(id) ? `${this.apiRoot}${path}/${pathId(id)}` : this.apiRoot + path;
   }
 
   private options(params?: QueryParams): { headers: HttpHeaders; params?: HttpParams } {

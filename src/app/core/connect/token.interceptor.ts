@@ -8,6 +8,7 @@ import {
 } from '@angular/common/http';
 import { Observable, filter, from, switchMap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { isApiAddress } from './api-address';
 import { API_URL } from './api-url';
 
 /** Adds the bearer token, read afresh for every request, to requests for our API only. */
@@ -19,7 +20,7 @@ export class TokenInterceptor implements HttpInterceptor {
   ) {}
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const forApi = request.url.startsWith(this.apiURL);
+    const forApi = isApiAddress(request.url, this.apiURL);
     return from(forApi ? this.auth.getToken() : Promise.resolve(null)).pipe(
       switchMap((token) =>
         next.handle(

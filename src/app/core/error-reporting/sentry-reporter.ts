@@ -2,6 +2,7 @@ import type { Router } from '@angular/router';
 import { TraceService, browserTracingIntegration, captureException, init } from '@sentry/angular';
 import type { Environment } from '../../../environments/environment.model';
 import type { ErrorReporter } from './error-reporter';
+import { reportableError, tracePropagationTargetsFor } from './report-scrubbing';
 
 export const RELEASE = '0.0.88';
 
@@ -12,7 +13,7 @@ export function createSentryReporter(env: Environment): ErrorReporter {
     environment: env.name,
     integrations: [browserTracingIntegration()],
     // Only our API and loopback hosts get the trace header.
-    tracePropagationTargets: ['localhost', env.apiURL],
+    tracePropagationTargets: tracePropagationTargetsFor(env.apiURL),
     tracesSampleRate: 1,
     // Request bodies may hold a participant's answers, headers the token.
     beforeBreadcrumb: (crumb) => {
@@ -25,7 +26,7 @@ export function createSentryReporter(env: Environment): ErrorReporter {
   });
   let trace: TraceService | undefined;
   return {
-    capture: (error) => captureException(error),
+    capture: (error) => captureException(reportableError(error)),
     traceNavigations: (router: Router) => {
       trace ??= new TraceService(router);
     },

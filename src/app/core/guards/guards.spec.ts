@@ -1,6 +1,7 @@
 import { NavController } from '@ionic/angular';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { SignOutService } from '../auth/sign-out.service';
 import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
@@ -27,7 +28,6 @@ describe('AuthGuard', () => {
   it.each([
     ['no token', {}, false, 'introduction'],
     ['an empty token', { [StorageKey.ACCESS_TOKEN]: '' }, false, 'introduction'],
-    ['a token and no profile', { [StorageKey.ACCESS_TOKEN]: 't' }, true, 'user-group'],
     [
       'a token, profile without group',
       { [StorageKey.ACCESS_TOKEN]: 't', [StorageKey.PROFILE]: { id: 1 } },
@@ -48,12 +48,36 @@ describe('AuthGuard', () => {
     ],
   ])('with %s answers %s and opens %s', async (_case, values, answer, root) => {
     const { storage, navCtrl, nav, auth } = setUp(values);
-    expect(await new AuthGuard(auth, storage, navCtrl).canActivate()).toBe(answer);
+    const guard = new AuthGuard(auth, storage, navCtrl, new SignOutService(auth, navCtrl));
+    expect(await guard.canActivate()).toBe(answer);
     if (root) {
       expect(nav.navigateRoot).toHaveBeenCalledWith(root, NO_ANIMATION_ROOT);
     } else {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('AuthGuard with a token beside an unusable profile', () => {
+  it.each([
+    ['no profile', undefined],
+    ['damaged text', '{"id":4'],
+    ['a list', [{ id: 4, group: 1 }]],
+    ['an id that leaves the path', { id: '../x?', group: 1 }],
+  ])('signs %s out cleanly and opens the introduction', async (_case, profile) => {
+    const values: Record<string, unknown> = {
+      [StorageKey.ACCESS_TOKEN]: 't',
+      [StorageKey.TUTORIAL_VIEWED]: true,
+    };
+    if (profile !== undefined) values[StorageKey.PROFILE] = profile;
+    const { storage, memory, navCtrl, nav, auth } = setUp(values);
+    const guard = new AuthGuard(auth, storage, navCtrl, new SignOutService(auth, navCtrl));
+    expect(await guard.canActivate()).toBe(false);
+    await vi.waitFor(() =>
+      expect(nav.navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true }),
+    );
+    expect(memory.values.size).toBe(0);
+    expect(nav.navigateRoot).not.toHaveBeenCalledWith('user-group', expect.anything());
   });
 });
 

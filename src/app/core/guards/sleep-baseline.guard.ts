@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../alert/alert.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
-import { ParticipantProfile, groupOf } from '../profile/participant-profile';
+import { ParticipantProfile, groupOf, readStoredProfile } from '../profile/participant-profile';
 
 export const BASELINE_ALERT = {
   header: 'Please Add Your Sleep Baseline!',
@@ -47,7 +47,7 @@ export class SleepBaselineGuard {
 
   async canActivate(): Promise<boolean> {
     let flag = await this.storage.get<boolean>(StorageKey.HAS_COMPLETED_SLEEP_BASELINE);
-    const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    const profile = await readStoredProfile(this.storage);
     if (!profile) {
       return false;
     }

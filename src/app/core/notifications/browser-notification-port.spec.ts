@@ -44,12 +44,18 @@ describe('BrowserNotificationPort', () => {
       Notification: FakeNotification as unknown as NotificationHost['Notification'],
       focus: vi.fn(),
     };
-    port = new BrowserNotificationPort(host);
+    port = new BrowserNotificationPort(host, undefined, true);
     taps = [];
     port.taps.subscribe((tap) => taps.push(tap));
   });
 
   afterEach(() => vi.useRealTimers());
+
+  it('puts no handle on the window unless asked to', () => {
+    const bare: NotificationHost = {};
+    new BrowserNotificationPort(bare);
+    expect(bare.kivoNotifications).toBeUndefined();
+  });
 
   it('fires a one-time notification at its instant only, then forgets it', async () => {
     await port.schedule(note({ at: new Date(2026, 2, 11, 0, 20), message: 'once' }));

@@ -47,7 +47,12 @@ export class BrowserNotificationPort implements NotificationPort {
     private readonly host: NotificationHost,
     /** Timers run through this so that waiting notifications keep the app framework idle. */
     private readonly outside: <T>(work: () => T) => T = (work) => work(),
+    /** Only the browser-test build exposes the handle on the window. */
+    exposeTestHook = false,
   ) {
+    if (!exposeTestHook) {
+      return;
+    }
     host.kivoNotifications = {
       list: () =>
         [...this.entries.values()].map(({ notification: n }) => ({

@@ -16,7 +16,7 @@ describe('LocalNotificationService', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 2, 14, 12, 0));
     host = {};
-    port = new BrowserNotificationPort(host);
+    port = new BrowserNotificationPort(host, undefined, true);
     service = new LocalNotificationService(port, inZone);
   });
 
@@ -158,11 +158,11 @@ describe('LocalNotificationService', () => {
     });
   });
 
-  it('is wired to the browser facility off the phone', () => {
+  it('is wired to the browser facility off the phone, with no test handle outside the e2e build', () => {
     TestBed.resetTestingModule();
     const injected = TestBed.inject(LocalNotificationService);
 
     expect(injected).toBeInstanceOf(LocalNotificationService);
-    expect(typeof (window as unknown as NotificationHost).kivoNotifications?.tap).toBe('function');
+    expect((window as unknown as NotificationHost).kivoNotifications).toBeUndefined();
   });
 });

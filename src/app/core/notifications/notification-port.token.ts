@@ -2,6 +2,7 @@ import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { BrowserNotificationPort, NotificationHost } from './browser-notification-port';
+import { environment } from '../../../environments/environment';
 import { CapacitorNotificationPort } from './capacitor-notification-port';
 import { NotificationPort } from './notification-port';
 
@@ -13,8 +14,10 @@ export const NOTIFICATION_PORT = new InjectionToken<NotificationPort>('Notificat
       return new CapacitorNotificationPort(LocalNotifications);
     }
     const zone = inject(NgZone);
-    return new BrowserNotificationPort(window as unknown as NotificationHost, (work) =>
-      zone.runOutsideAngular(work),
+    return new BrowserNotificationPort(
+      window as unknown as NotificationHost,
+      (work) => zone.runOutsideAngular(work),
+      environment.testHooks,
     );
   },
 });

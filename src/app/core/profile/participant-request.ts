@@ -1,16 +1,15 @@
 import { Observable, defer, from, switchMap } from 'rxjs';
+import { pathId } from '../connect/path-id';
 import { StorageService } from '../storage/storage.service';
-import { StorageKey } from '../storage/storage-key';
-import { ParticipantProfile } from './participant-profile';
+import { readStoredProfile } from './participant-profile';
 
 /**
- * The participant id of the stored profile, read anew for every request so that signing in as
- * somebody else takes effect at once. Without a profile it is the empty text.
+ * The participant id of the stored profile as a path segment, read anew for every request so that
+ * signing in as somebody else takes effect at once. Without a usable profile it is the empty text.
  */
 export async function readParticipantId(storage: StorageService): Promise<string> {
-  const profile = await storage.get<ParticipantProfile>(StorageKey.PROFILE);
-  const id = profile?.id;
-  return id === null || id === undefined ? '' : String(id);
+  const profile = await readStoredProfile(storage);
+  return profile ? pathId(profile.id) : '';
 }
 
 /**

@@ -13,8 +13,7 @@ import {
 import { MORNING_CHECKIN_TITLE } from '../../core/checkin-titles';
 import { isRequestError } from '../../core/connect/request-error';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
-import { StorageKey } from '../../core/storage/storage-key';
+import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import {} from '../../schedule/events';
 import { DURATION_WHEELS } from '../../core/controls/scroller/duration-wheels';
@@ -232,10 +231,7 @@ export class MorningCheckinPage implements AfterViewInit {
   }
 
   private async start(): Promise<void> {
-    const [profile] = await Promise.all([
-      this.storage.get<ParticipantProfile>(StorageKey.PROFILE),
-      this.modeKnown,
-    ]);
+    const [profile] = await Promise.all([readStoredProfile(this.storage), this.modeKnown]);
     this.title.set(morningCheckinTitle(groupOf(profile), this.mode));
     if (this.mode === EDIT_MODE) {
       // Not awaited: it has set `loading` by the time this returns.

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer, from, switchMap } from 'rxjs';
+import { pathId } from '../../core/connect/path-id';
 import { ConnectService } from '../../core/connect/connect.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { readParticipantId } from '../../core/profile/participant-request';
@@ -32,7 +33,7 @@ export class MorningCheckInService {
 
   update(record: MorningCheckinRecord): Observable<unknown> {
     return this.request((path) =>
-      this.connect.update(`${path}/${record.id}`, null, { morning_checkin: record }),
+      this.connect.update(`${path}/${pathId(record.id)}`, null, { morning_checkin: record }),
     );
   }
 

@@ -6,8 +6,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isRequestError } from '../../core/connect/request-error';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
-import { StorageKey } from '../../core/storage/storage-key';
+import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import dayjs from '../../core/time/dayjs';
 import { RatingScale } from '../rating-scales';
@@ -145,7 +144,7 @@ export class NightCheckinPage {
   }
 
   private async start(): Promise<void> {
-    const group = groupOf(await this.storage.get<ParticipantProfile>(StorageKey.PROFILE));
+    const group = groupOf(await readStoredProfile(this.storage));
     this.title.set(nightCheckinTitle(group));
     this.lists.set(nightCheckinLists(group));
   }

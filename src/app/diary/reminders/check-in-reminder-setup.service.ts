@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { LocalNotificationService } from '../../core/notifications';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { checkInRemindersFor } from './default-check-in-reminders';
@@ -33,7 +33,7 @@ export class CheckInReminderSetup {
         if (current !== null) {
           return null;
         }
-        const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+        const profile = await readStoredProfile(this.storage);
         const reminders = checkInRemindersFor(groupOf(profile));
         const off = reminders.filter((reminder) => !reminder.isToggleOn);
         if (off.length === 0) {

@@ -12,9 +12,12 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import {
+  ParticipantProfile,
+  groupOf,
+  readStoredProfile,
+} from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
 import { UserGroup } from '../../core/user-group';
 import { DEFAULT_PERIOD, ReportPeriod, isReportPeriod, periods } from './report-period';
 import { ReportDay, ReportRange, getDateRangeByPeriod } from './report-range';
@@ -93,6 +96,6 @@ export class ReportsPage {
   }
 
   private readProfile(): Promise<ParticipantProfile | null> {
-    return this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    return readStoredProfile(this.storage);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
+import { pathId } from '../../core/connect/path-id';
 import { ConnectService } from '../../core/connect/connect.service';
 import { ReportsResponse } from './reports-response';
 
@@ -18,10 +19,13 @@ export class ReportsService {
     endDate: string,
   ): Observable<ReportsResponse> {
     console.debug('ReportsService:getAll', startDate, endDate);
-    return this.connect.getWithParams<ReportsResponse>(
-      `participants/${participantId}/reports`,
-      null,
-      { start_date: startDate, end_date: endDate },
+    // Made at subscription, so an id that cannot be a path segment fails the caller.
+    return defer(() =>
+      this.connect.getWithParams<ReportsResponse>(
+        `participants/${pathId(participantId)}/reports`,
+        null,
+        { start_date: startDate, end_date: endDate },
+      ),
     );
   }
 }

@@ -1,8 +1,7 @@
 import { Component, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
-import { StorageKey } from '../../core/storage/storage-key';
+import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import { UserGroup } from '../../core/user-group';
 
@@ -26,7 +25,7 @@ export class SleepBaselinePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    const profile = await readStoredProfile(this.storage);
     this.userGroup.set(groupOf(profile));
   }
 

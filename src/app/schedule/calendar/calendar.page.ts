@@ -15,8 +15,7 @@ import {
 } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { Broadcaster, TEMPLATES_UPDATED } from '../../core/broadcaster/broadcaster.service';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
-import { StorageKey } from '../../core/storage/storage-key';
+import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import { isShiftWorker } from '../../core/user-group';
 import { EventsService, TemplateService } from '../api';
@@ -151,7 +150,7 @@ export class CalendarPage implements OnInit, OnDestroy {
       this.broadcaster.on(TEMPLATES_UPDATED).subscribe(() => this.reloadTemplates()),
     );
     void this.synchronise();
-    const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    const profile = await readStoredProfile(this.storage);
     this.userGroup = groupOf(profile);
   }
 

@@ -3,7 +3,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, Subscription, filter, of, take, zip } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
+import {
+  ParticipantProfile,
+  groupOf,
+  readStoredProfile,
+} from '../../core/profile/participant-profile';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { isShiftWorker } from '../../core/user-group';
@@ -216,8 +220,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** Reads the group and the participant id once; a read that finds no profile is tried again. */
   private knowProfile(): Promise<void> {
-    this.profileRead ??= this.storageService
-      .get<ParticipantProfile>(StorageKey.PROFILE)
+    this.profileRead ??= readStoredProfile(this.storageService)
       .then((profile) => {
         this.userGroup = groupOf(profile);
         this.participantId = profile?.id ?? null;

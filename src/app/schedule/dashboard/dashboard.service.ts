@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
+import { pathId } from '../../core/connect/path-id';
 import { ConnectService } from '../../core/connect/connect.service';
 import { DashboardResponse } from './dashboard.model';
 
@@ -10,10 +11,13 @@ export class DashboardService {
 
   /** `date` is the day as "YYYY-MM-DD". */
   getAll(participantId: string | number, date: string): Observable<DashboardResponse> {
-    return this.connect.getWithParams<DashboardResponse>(
-      `participants/${participantId}/dashboard`,
-      null,
-      { date },
+    // Made at subscription, so an id that cannot be a path segment fails the caller.
+    return defer(() =>
+      this.connect.getWithParams<DashboardResponse>(
+        `participants/${pathId(participantId)}/dashboard`,
+        null,
+        { date },
+      ),
     );
   }
 }

@@ -13,7 +13,7 @@ describe('createBrowserDeviceCalendar', () => {
   });
 
   it('starts with the demo calendars, offered and not offered', async () => {
-    const calendars = await createBrowserDeviceCalendar().listCalendars();
+    const calendars = await createBrowserDeviceCalendar(true).listCalendars();
     expect(calendars.map((calendar) => calendar.id)).toEqual(
       DEMO_DEVICE_CALENDARS.map((calendar) => calendar.id),
     );
@@ -25,7 +25,7 @@ describe('createBrowserDeviceCalendar', () => {
   });
 
   it('is seeded and read through the window hook, and keeps that state over a reload', async () => {
-    createBrowserDeviceCalendar();
+    createBrowserDeviceCalendar(true);
     window.kivoDeviceCalendar!.seed(
       [{ id: 'c', name: 'Calendar', displayName: '', type: 'Local' }],
       [
@@ -39,7 +39,7 @@ describe('createBrowserDeviceCalendar', () => {
       ],
     );
 
-    const reloaded = createBrowserDeviceCalendar();
+    const reloaded = createBrowserDeviceCalendar(true);
     expect(await reloaded.listCalendars()).toEqual([
       { id: 'c', name: 'Calendar', displayName: '', type: 'Local' },
     ]);
@@ -54,6 +54,6 @@ describe('createBrowserDeviceCalendar', () => {
     ]);
 
     window.kivoDeviceCalendar!.reset();
-    expect(createBrowserDeviceCalendar().calendars()).toEqual([]);
+    expect(createBrowserDeviceCalendar(true).calendars()).toEqual([]);
   });
 });

@@ -36,13 +36,14 @@ function localArea(): KeyValueArea | null {
   }
 }
 
-export function createBrowserDeviceCalendar(): MemoryDeviceCalendar {
+/** Only the browser-test build exposes the handle on the window. */
+export function createBrowserDeviceCalendar(exposeTestHook = false): MemoryDeviceCalendar {
   const area = localArea();
   const calendar = new MemoryDeviceCalendar(
     DEMO_DEVICE_CALENDARS,
     area ? { area, key: BROWSER_DEVICE_CALENDAR_KEY } : undefined,
   );
-  if (typeof window !== 'undefined') {
+  if (exposeTestHook && typeof window !== 'undefined') {
     window.kivoDeviceCalendar = {
       seed: (calendars, events) => calendar.seed(calendars ?? DEMO_DEVICE_CALENDARS, events ?? []),
       calendars: () => calendar.calendars(),

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
 import { createBrowserDeviceCalendar } from './browser-device-calendar';
 import { CapacitorDeviceCalendar } from './capacitor-device-calendar';
 import { DeviceCalendarPort } from './device-calendar.port';
@@ -11,5 +12,7 @@ import { DeviceCalendarPort } from './device-calendar.port';
 export const DEVICE_CALENDAR_PORT = new InjectionToken<DeviceCalendarPort>('DEVICE_CALENDAR_PORT', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform() ? new CapacitorDeviceCalendar() : createBrowserDeviceCalendar(),
+    Capacitor.isNativePlatform()
+      ? new CapacitorDeviceCalendar()
+      : createBrowserDeviceCalendar(environment.testHooks),
 });

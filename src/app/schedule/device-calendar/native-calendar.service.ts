@@ -1,4 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
+import { errorName } from '../../core/error-reporting/error-name';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import {
@@ -176,7 +177,7 @@ export class NativeCalendarService {
       console.debug('NativeCalendarService:createEvent:eventId', eventId);
       return { eventId, calendarId: calendar.id };
     } catch (error) {
-      console.error('NativeCalendarService:createEvent:error', error);
+      console.error('NativeCalendarService:createEvent:error', errorName(error));
       throw error;
     }
   }
@@ -206,7 +207,7 @@ export class NativeCalendarService {
       console.debug('NativeCalendarService:deleteEvent:result', result);
       return result;
     } catch (error) {
-      console.warn('NativeCalendarService:deleteEvent:error', error);
+      console.warn('NativeCalendarService:deleteEvent:error', errorName(error));
       throw error;
     }
   }

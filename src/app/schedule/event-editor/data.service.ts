@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ParticipantProfile, groupOf } from '../../core/profile/participant-profile';
-import { StorageKey } from '../../core/storage/storage-key';
+import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import { CategoryOption, categoryOptionsFor } from './category-options';
 
@@ -11,7 +10,7 @@ export class DataService {
 
   /** Read at each call, so a group chosen since the last call is already taken. */
   async getCalendarEventType(): Promise<CategoryOption[]> {
-    const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+    const profile = await readStoredProfile(this.storage);
     return categoryOptionsFor(groupOf(profile));
   }
 }

@@ -1,6 +1,6 @@
 import { Component, Injector, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { ParticipantProfile, groupOf } from '../../../../core/profile/participant-profile';
+import { groupOf, readStoredProfile } from '../../../../core/profile/participant-profile';
 import { StorageKey } from '../../../../core/storage/storage-key';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EventModalMode, openEventEditor } from '../../../event-editor';
@@ -43,7 +43,7 @@ export class TodosComponent implements OnInit {
   /** Reads the group and the baseline flag once, when the tiles are created. */
   async displaySleepBaseline(): Promise<void> {
     try {
-      const profile = await this.storage.get<ParticipantProfile>(StorageKey.PROFILE);
+      const profile = await readStoredProfile(this.storage);
       const flag = await this.storage.get<boolean>(StorageKey.HAS_COMPLETED_SLEEP_BASELINE);
       this.userGroup = groupOf(profile);
       this.showSleepBaselineItem = flag !== true;
