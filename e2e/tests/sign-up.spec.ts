@@ -38,7 +38,8 @@ test('welcome, access code and sign-up land on the user group with token and pro
   const stored = await readStore(page);
   const profile = stored['profile'] as Record<string, unknown>;
   expect(typeof stored['access_token']).toBe('string');
-  expect(profile['token']).toBe(stored['access_token']);
+  // The token is kept under "access_token" only, never in the plain profile.
+  expect(profile).not.toHaveProperty('token');
   expect(profile).toMatchObject({ email: NEW_EMAIL, name: 'Night Owl 7', gender: 2, group: null });
 
   const signUp = (await apiRequests(request)).find((r) => r.path.endsWith('accounts/register'));
