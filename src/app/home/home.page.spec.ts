@@ -209,6 +209,7 @@ describe('HomePage', () => {
         component,
         componentProps: {},
         injector: t.injector,
+        htmlAttributes: { 'aria-labelledby': component.TITLE_ID },
       });
       expect(t.page.state).toBe(SheetState.Docked);
     });

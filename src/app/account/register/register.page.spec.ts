@@ -282,7 +282,10 @@ describe('RegisterPage', () => {
       )!;
       link.click();
       await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-      expect(modals.create).toHaveBeenCalledWith({ component: TermsConditionsComponent });
+      expect(modals.create).toHaveBeenCalledWith({
+        component: TermsConditionsComponent,
+        htmlAttributes: { 'aria-labelledby': 'terms-conditions-title' },
+      });
       expect(input('register-terms').checked).toBe(false);
       expect(page.registerForm.controls.tAndC.value).toBe(false);
     },

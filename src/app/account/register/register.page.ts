@@ -119,7 +119,10 @@ export class RegisterPage {
   }
 
   async showTermsAndConditionsAndPrivacyPolicy(): Promise<void> {
-    const modal = await this.modals.create({ component: TermsConditionsComponent });
+    const modal = await this.modals.create({
+      component: TermsConditionsComponent,
+      htmlAttributes: { 'aria-labelledby': TermsConditionsComponent.TITLE_ID },
+    });
     await modal.present();
   }
 

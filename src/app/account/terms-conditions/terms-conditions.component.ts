@@ -11,6 +11,9 @@ import { PrivacyLink } from '../study-addresses';
   standalone: false,
 })
 export class TermsConditionsComponent {
+  /** Names the modal's dialog. */
+  static readonly TITLE_ID = 'terms-conditions-title';
+  readonly titleId = TermsConditionsComponent.TITLE_ID;
   readonly privacyProcedure: string = PrivacyLink.PrivacyProcedure;
   readonly privacyCollectionStatement: string = PrivacyLink.PrivacyCollectionStatement;
 

@@ -51,7 +51,7 @@ const selectedIds = (control: OptionControl) =>
   control.ratingList.filter((row) => row.selected).map((row) => row.id);
 
 function tap(fixture: ComponentFixture<HostComponent>, id: number): void {
-  const el: HTMLElement = fixture.nativeElement.querySelector(`#container-${id}`);
+  const el: HTMLElement = fixture.nativeElement.querySelector(`[id$="-container-${id}"]`);
   (el.closest('button') as HTMLButtonElement).click();
   fixture.detectChanges();
 }
@@ -71,9 +71,11 @@ describe.each(['meter', 'radio'] as const)('option control (%s)', (kind) => {
     const highlighted = Array.from<HTMLElement>(
       fixture.nativeElement.querySelectorAll('button.selected'),
     );
-    expect(highlighted.map((b) => b.querySelector('[id^="title-"]')!.id)).toEqual(
-      ids.map((id) => `title-${id}`),
-    );
+    expect(
+      highlighted.map((b) =>
+        b.querySelector('[id*="-title-"]')!.id.replace(/^.*-title-/, 'title-'),
+      ),
+    ).toEqual(ids.map((id) => `title-${id}`));
   });
 
   it('shows a value the form held before the rows were copied', () => {
@@ -113,7 +115,7 @@ describe('RatingMeterComponent', () => {
     fixture.detectChanges();
     expect(control.ratingList.map((row) => row.id)).toEqual([1, 2, 3, 4]);
     expect(selectedIds(control)).toEqual([2, 4]);
-    expect(fixture.nativeElement.querySelector('#title-9')).toBeNull();
+    expect(fixture.nativeElement.querySelector('[id$="-title-9"]')).toBeNull();
     expect(rating.value).toBe(2);
   });
 });
@@ -154,10 +156,53 @@ describe('RadioButtonComponent', () => {
     const { fixture } = setUp('radio');
     fixture.componentInstance.rows = [{ id: 7, title: 'Plain', value: 'x' }];
     fixture.detectChanges();
-    const row: HTMLElement = fixture.nativeElement.querySelector('#container-7');
+    const row: HTMLElement = fixture.nativeElement.querySelector('[id$="-container-7"]');
     expect(Array.from(row.querySelectorAll('img')).map((img) => img.className)).toEqual([
       'radio-mark',
     ]);
     expect(row.textContent?.trim()).toBe('Plain');
+  });
+});
+
+@Component({
+  template: `<form [formGroup]="form">
+    <h2 id="first-question">First</h2>
+    <app-radio-button labelledBy="first-question" formControlName="a" [ratingOptionsList]="rows" />
+    <app-radio-button formControlName="b" [ratingOptionsList]="others" />
+    <app-rating-meter formControlName="c" [ratingOptionsList]="rows" />
+  </form>`,
+  standalone: false,
+})
+class TwoListsComponent {
+  rows: OptionRow[] = ROWS;
+  others: OptionRow[] = ROWS.map((row) => ({ ...row, title: `${row.title} too` }));
+  form = new FormGroup({
+    a: new FormControl<unknown>(null),
+    b: new FormControl<unknown>(null),
+    c: new FormControl<unknown>(null),
+  });
+}
+
+@NgModule({ declarations: [TwoListsComponent], imports: [SharedModule] })
+class TwoListsModule {}
+
+describe('option controls on one page', () => {
+  it('keep their element ids apart, so each radio row is named by its own title', () => {
+    TestBed.configureTestingModule({ imports: [TwoListsModule] });
+    const fixture = TestBed.createComponent(TwoListsComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const ids = Array.from(root.querySelectorAll('[id]'), (el) => el.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const names = Array.from(root.querySelectorAll('[role="radio"]'), (radio) =>
+      (radio.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => root.querySelector(`#${id}`)?.textContent)
+        .join(' '),
+    );
+    expect(names).toEqual([...ROWS.map((r) => r.title), ...ROWS.map((r) => `${r.title} too`)]);
+    const [first, second] = Array.from(root.querySelectorAll('[role="radiogroup"]'));
+    expect(first.getAttribute('aria-labelledby')).toBe('first-question');
+    expect(second.hasAttribute('aria-labelledby')).toBe(false);
   });
 });

@@ -1,3 +1,13 @@
+let nextControlId = 0;
+
+/**
+ * The prefix that makes a control's element ids its own: a page shows several lists whose rows
+ * share ids, and a row named by another list's title would be read out wrongly.
+ */
+export function controlIdPrefix(kind: string): string {
+  return `${kind}-${nextControlId++}-`;
+}
+
 /** One choice of a rating meter or radio list. */
 export interface OptionRow {
   id: number;

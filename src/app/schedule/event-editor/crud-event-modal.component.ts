@@ -62,6 +62,9 @@ import { placeWeeklyEvent } from './weekly-move';
   providers: [FormService],
 })
 export class CrudEventModalComponent implements OnInit {
+  /** Names the editor's dialog. */
+  static readonly TITLE_ID = 'crud-event-title';
+  readonly titleId = CrudEventModalComponent.TITLE_ID;
   @Input() mode: EventModalMode | `${EventModalMode}` = EventModalMode.CREATE;
   /** Start and end of a new event are proposed on this day and hour. */
   @Input() createDate: InstantInput = new Date();

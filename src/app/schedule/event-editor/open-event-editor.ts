@@ -20,5 +20,11 @@ export function openEventEditor(
   injector: Injector,
   inputs: EventEditorInputs = {},
 ): Promise<ModalResult | undefined> {
-  return openEditorModal(modals, injector, CrudEventModalComponent, inputs);
+  return openEditorModal(
+    modals,
+    injector,
+    CrudEventModalComponent,
+    inputs,
+    CrudEventModalComponent.TITLE_ID,
+  );
 }

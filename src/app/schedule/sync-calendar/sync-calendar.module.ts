@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
+import { IonItem, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
 import { SyncCalendarComponent } from './sync-calendar.component';
 
 /**
@@ -8,7 +8,7 @@ import { SyncCalendarComponent } from './sync-calendar.component';
  */
 @NgModule({
   declarations: [SyncCalendarComponent],
-  imports: [IonSpinner, IonList, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonSpinner, IonItem, IonRadioGroup, IonRadio],
   exports: [SyncCalendarComponent],
 })
 export class SyncCalendarModule {}

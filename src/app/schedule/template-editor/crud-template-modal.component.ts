@@ -40,6 +40,9 @@ export const CALENDAR_TAB_ROUTE = '/home/calendar';
   providers: [FormService],
 })
 export class CrudTemplateModalComponent implements OnInit {
+  /** Names the editor's dialog. */
+  static readonly TITLE_ID = 'crud-template-title';
+  readonly titleId = CrudTemplateModalComponent.TITLE_ID;
   @Input() mode: TemplateModalMode | `${TemplateModalMode}` = TemplateModalMode.CREATE;
   /** Start and end of a new template are proposed on this day and hour. */
   @Input() createDate: InstantInput = new Date();

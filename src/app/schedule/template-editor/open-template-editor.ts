@@ -22,5 +22,11 @@ export function openTemplateEditor(
   injector: Injector,
   inputs: TemplateEditorInputs = {},
 ): Promise<ModalResult | undefined> {
-  return openEditorModal(modals, injector, CrudTemplateModalComponent, inputs);
+  return openEditorModal(
+    modals,
+    injector,
+    CrudTemplateModalComponent,
+    inputs,
+    CrudTemplateModalComponent.TITLE_ID,
+  );
 }

@@ -1,6 +1,12 @@
 import { Component, Input, OnChanges, SimpleChanges, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { OptionRow, SelectableOptionRow, copyUnselected, markSelected } from '../option-row';
+import {
+  OptionRow,
+  SelectableOptionRow,
+  controlIdPrefix,
+  copyUnselected,
+  markSelected,
+} from '../option-row';
 import { getRadioImage } from './radio-image';
 
 /** A column of radio rows; the chosen row's value goes to the form. */
@@ -20,8 +26,12 @@ import { getRadioImage } from './radio-image';
 export class RadioButtonComponent implements ControlValueAccessor, OnChanges {
   /** Copied afresh, all unselected, on every change; the form keeps its value meanwhile. */
   @Input() ratingOptionsList: readonly OptionRow[] = [];
+  /** The id of the question that names the list. */
+  @Input() labelledBy: string | null = null;
 
   ratingList: SelectableOptionRow[] = [];
+  /** Before each row's "container-" and "title-" ids. */
+  readonly idPrefix = controlIdPrefix('radio');
   disabled = false;
 
   private written: { value: unknown } | null = null;

@@ -1,6 +1,12 @@
 import { Component, Input, OnInit, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { OptionRow, SelectableOptionRow, copyUnselected, markSelected } from '../option-row';
+import {
+  OptionRow,
+  SelectableOptionRow,
+  controlIdPrefix,
+  copyUnselected,
+  markSelected,
+} from '../option-row';
 
 /** A row of equal picture boxes; the chosen row's value goes to the form. */
 @Component({
@@ -21,6 +27,8 @@ export class RatingMeterComponent implements ControlValueAccessor, OnInit {
   @Input() ratingOptionsList: readonly OptionRow[] = [];
 
   ratingList: SelectableOptionRow[] = [];
+  /** Before each row's "container-" and "title-" ids. */
+  readonly idPrefix = controlIdPrefix('meter');
   disabled = false;
 
   private created = false;

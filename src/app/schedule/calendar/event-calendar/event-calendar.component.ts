@@ -132,6 +132,14 @@ export class EventCalendarComponent implements AfterViewInit, OnChanges, OnDestr
       eventDrop: (info) => this.onEventDrop(info),
       select: (info) => this.onSelect(info),
       drop: (info) => this.onDrop(info),
+      // The arrows are named by their buttons' titles; their glyphs are decoration.
+      datesSet: () =>
+        this.host.nativeElement
+          .querySelectorAll('.fc-toolbar .fc-icon')
+          .forEach((icon) => icon.setAttribute('aria-hidden', 'true')),
+      // A day cell is named by its contents (the day number, which carries the full date, and
+      // its events) rather than by the full date alone, which hides what it shows.
+      dayCellDidMount: (info) => info.el.removeAttribute('aria-labelledby'),
     };
   }
 

@@ -160,6 +160,7 @@ describe('dashboard widgets', () => {
       breakpoints: [0, 0.3, 0.5, 1],
       initialBreakpoint: 0.3,
       componentProps: { items, recommendation: item },
+      htmlAttributes: { 'aria-label': item.title },
     });
   });
 
@@ -308,6 +309,9 @@ describe('BottomSheetModalComponent', () => {
       'information made',
       `information shown ${JSON.stringify({ title: 'Information', text: 'Not found' })}`,
     ]);
-    expect(modals.create.mock.calls[0][0].component).toBe(InformationModalComponent);
+    expect(modals.create.mock.calls[0][0]).toMatchObject({
+      component: InformationModalComponent,
+      htmlAttributes: { 'aria-labelledby': InformationModalComponent.TITLE_ID },
+    });
   });
 });

@@ -51,6 +51,7 @@ export class BottomSheetModalComponent {
       const modal = await this.modals.create({
         component: InformationModalComponent,
         componentProps: { title: item.info.title, text: item.info.text },
+        htmlAttributes: { 'aria-labelledby': InformationModalComponent.TITLE_ID },
       });
       await modal.present();
     }

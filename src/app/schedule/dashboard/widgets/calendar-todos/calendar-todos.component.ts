@@ -63,6 +63,8 @@ export class CalendarTodosComponent implements OnChanges {
       breakpoints,
       initialBreakpoint,
       componentProps: { items, recommendation: item },
+      // The sheet shows no title of its own: it is named after its recommendation.
+      htmlAttributes: { 'aria-label': item.title },
     });
     await modal.present();
   }

@@ -14,6 +14,9 @@ type OwnModal = Pick<HTMLIonModalElement, 'dismiss'>;
   standalone: false,
 })
 export class InformationModalComponent {
+  /** Names the modal's dialog. */
+  static readonly TITLE_ID = 'information-modal-title';
+  readonly titleId = InformationModalComponent.TITLE_ID;
   @Input() title = '';
   @Input() text = '';
 
