@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared/shared.module';
+import { DEVICE_CALENDAR_PROVIDERS } from '../../schedule/device-calendar';
 import { FaqPage } from '../help/faq.page';
 import { SettingsOptionComponent } from './settings-option/settings-option.component';
 import { SETTINGS_ROUTES } from './settings-routes';
@@ -10,5 +11,7 @@ import { SettingsPage } from './settings.page';
 @NgModule({
   declarations: [SettingsPage, SettingsOptionComponent, FaqPage],
   imports: [SharedModule, RouterModule.forChild(SETTINGS_ROUTES)],
+  // Log-out removes the app's copies from the phone calendar.
+  providers: [DEVICE_CALENDAR_PROVIDERS],
 })
 export class SettingsPageModule {}

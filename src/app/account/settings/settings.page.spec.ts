@@ -13,6 +13,11 @@ import { FaqPage } from '../help/faq.page';
 import { SETTINGS_ROUTES } from './settings-routes';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
+import {
+  APP_COPY_MARKER,
+  DEVICE_CALENDAR_PORT,
+  MemoryDeviceCalendar,
+} from '../../schedule/device-calendar';
 
 /** Everything a signed-in participant's store may hold. */
 const FULL_STORE = {
@@ -30,9 +35,26 @@ describe('SettingsPage', () => {
   let storage: InMemoryStorageService;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let storeAtNavigation: Map<string, unknown> | undefined;
+  let phone: MemoryDeviceCalendar;
 
   async function open(store: Record<string, unknown>): Promise<void> {
     storeAtNavigation = undefined;
+    const chosen = { id: 'c1', name: 'Calendar', displayName: 'Calendar', type: 'Local' };
+    const hour = (h: number) => new Date(2026, 2, 2, h);
+    phone = new MemoryDeviceCalendar();
+    phone.seed(
+      [chosen],
+      [
+        {
+          calendarId: 'c1',
+          title: 'Night shift',
+          start: hour(1),
+          end: hour(2),
+          notes: APP_COPY_MARKER,
+        },
+        { calendarId: 'c1', title: 'Dentist', start: hour(9), end: hour(10) },
+      ],
+    );
     nav = {
       navigateRoot: vi.fn(async () => {
         storeAtNavigation = new Map(storage.values);
@@ -48,6 +70,7 @@ describe('SettingsPage', () => {
         provideRouter([]),
         provideInMemoryStorage(store),
         { provide: NavController, useValue: { ...nav, setDirection: vi.fn() } },
+        { provide: DEVICE_CALENDAR_PORT, useValue: phone },
         AuthService,
       ],
     });
@@ -109,6 +132,23 @@ describe('SettingsPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true });
     expect(storeAtNavigation!.size).toBe(0);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('"Log out" removes the app’s copies from the chosen phone calendar, not the participant’s own', async () => {
+    await open(FULL_STORE);
+    card('Log out').click();
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(phone.events('c1').map((event) => event.title)).toEqual(['Dentist']),
+    );
+  });
+
+  it('"Log out" does not wait for the phone calendar', async () => {
+    await open(FULL_STORE);
+    vi.spyOn(phone, 'findAllEventsInCalendar').mockReturnValue(new Promise(() => undefined));
+    card('Log out').click();
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+    expect(storeAtNavigation!.size).toBe(0);
   });
 
   it('two quick taps on "Log out" end as one', async () => {

@@ -7,6 +7,7 @@ import {
   readStoredProfile,
 } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
+import { NativeCalendarService } from '../../schedule/device-calendar';
 import { LOGOUT_OPTION_ID, SettingsOption, settingsOptionsFor } from './settings-options';
 
 @Component({
@@ -23,6 +24,7 @@ export class SettingsPage implements OnInit {
     private readonly storage: StorageService,
     private readonly auth: AuthService,
     private readonly nav: NavController,
+    private readonly phoneCalendar: NativeCalendarService,
   ) {}
 
   async ngOnInit(): Promise<void> {
@@ -42,8 +44,13 @@ export class SettingsPage implements OnInit {
     }
   }
 
-  /** Clears the whole store, nothing else; scheduled reminders and device events stay. */
+  /**
+   * Clears the whole store; scheduled reminders stay. The app's copies leave the phone calendar,
+   * so that whoever signs in next never finds them: started first, so that it still reads the
+   * chosen calendar before the store is cleared, and not waited for.
+   */
   async logout(): Promise<void> {
+    void this.phoneCalendar.removeAppCopies();
     try {
       await this.auth.logout();
       if (await this.auth.isAuthenticated()) {

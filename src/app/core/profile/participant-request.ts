@@ -1,4 +1,4 @@
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, defer, from, of, switchMap } from 'rxjs';
 import { pathId } from '../connect/path-id';
 import { StorageService } from '../storage/storage.service';
 import { readStoredProfile } from './participant-profile';
@@ -14,14 +14,18 @@ export async function readParticipantId(storage: StorageService): Promise<string
 
 /**
  * A cold request on `participants/{participantId}/{resource}`: the profile is read when the caller
- * subscribes, once per subscription, and the request follows.
+ * subscribes, once per subscription, and the request follows. A caller that has read the id for
+ * a run of many requests passes it instead.
  */
 export function participantRequest<T>(
   storage: StorageService,
   resource: string,
   request: (path: string) => Observable<T>,
+  knownParticipantId?: string,
 ): Observable<T> {
-  return defer(() => from(readParticipantId(storage))).pipe(
-    switchMap((participantId) => request(`participants/${participantId}/${resource}`)),
-  );
+  return defer(() =>
+    knownParticipantId === undefined
+      ? from(readParticipantId(storage))
+      : of(pathId(knownParticipantId)),
+  ).pipe(switchMap((participantId) => request(`participants/${participantId}/${resource}`)));
 }

@@ -26,13 +26,30 @@ function seriesQuery(
   };
 }
 
+/** The event requests, all on one participant's path. */
+export interface EventRequests {
+  createEvent(event: ApiEvent, sync?: boolean): Observable<unknown>;
+  getEvents(): Observable<ApiEvent[]>;
+  updateEvent(
+    event: ApiEvent | ApiEventPatch,
+    thisAndFollowingEvents?: boolean,
+    sync?: boolean,
+  ): Observable<unknown>;
+  deleteEvent(
+    eventId: ServerEventId,
+    thisAndFollowingEvents?: boolean,
+    sync?: boolean,
+  ): Observable<unknown>;
+  triggerRecommendation(): Observable<unknown>;
+}
+
 /**
  * The participant's events on the server. Every operation is cold: nothing is sent until the caller
  * subscribes, and the reply or failure reaches the caller unchanged. The log lines name the step
  * and at most ids and flags, never an event's content.
  */
 @Injectable({ providedIn: 'root' })
-export class EventsService {
+export class EventsService implements EventRequests {
   constructor(
     private readonly connect: ConnectService,
     private readonly storage: StorageService,
@@ -42,13 +59,32 @@ export class EventsService {
     return readParticipantId(this.storage);
   }
 
-  createEvent(event: ApiEvent, sync?: boolean): Observable<unknown> {
-    console.debug('EventsService:createEvent:event');
-    return this.request((path) => this.connect.post(path, { event }, syncQuery(sync)));
+  /**
+   * The same requests for a participant whose id the caller has read for a run of many of them:
+   * the stored profile is not read again for each.
+   */
+  forParticipant(participantId: string): EventRequests {
+    return {
+      createEvent: (event, sync) => this.createEvent(event, sync, participantId),
+      getEvents: () => this.getEvents(participantId),
+      updateEvent: (event, thisAndFollowingEvents, sync) =>
+        this.updateEvent(event, thisAndFollowingEvents, sync, participantId),
+      deleteEvent: (eventId, thisAndFollowingEvents, sync) =>
+        this.deleteEvent(eventId, thisAndFollowingEvents, sync, participantId),
+      triggerRecommendation: () => this.triggerRecommendation(participantId),
+    };
   }
 
-  getEvents(): Observable<ApiEvent[]> {
-    return this.request((path) => this.connect.getAll<ApiEvent[]>(path)).pipe(
+  createEvent(event: ApiEvent, sync?: boolean, participantId?: string): Observable<unknown> {
+    console.debug('EventsService:createEvent:event');
+    return this.request(
+      (path) => this.connect.post(path, { event }, syncQuery(sync)),
+      participantId,
+    );
+  }
+
+  getEvents(participantId?: string): Observable<ApiEvent[]> {
+    return this.request((path) => this.connect.getAll<ApiEvent[]>(path), participantId).pipe(
       tap((events) => console.debug('EventsService:getEvents:events', events?.length)),
     );
   }
@@ -57,30 +93,38 @@ export class EventsService {
     event: ApiEvent | ApiEventPatch,
     thisAndFollowingEvents = false,
     sync?: boolean,
+    participantId?: string,
   ): Observable<unknown> {
     console.debug('EventsService:updateEvent:event', event.id);
     console.debug('EventsService:updateEvent:thisAndFollowingEvents', thisAndFollowingEvents);
     const query = seriesQuery(thisAndFollowingEvents, sync);
-    return this.request((path) => this.connect.update(path, event.id, { event }, query));
+    return this.request(
+      (path) => this.connect.update(path, event.id, { event }, query),
+      participantId,
+    );
   }
 
   deleteEvent(
     eventId: ServerEventId,
     thisAndFollowingEvents = false,
     sync?: boolean,
+    participantId?: string,
   ): Observable<unknown> {
     console.debug('EventsService:deleteEvent:eventId', eventId);
     console.debug('EventsService:deleteEvent:thisAndFollowingEvents', thisAndFollowingEvents);
     const query = seriesQuery(thisAndFollowingEvents, sync);
-    return this.request((path) => this.connect.delete(path, eventId, query));
+    return this.request((path) => this.connect.delete(path, eventId, query), participantId);
   }
 
-  triggerRecommendation(): Observable<unknown> {
+  triggerRecommendation(participantId?: string): Observable<unknown> {
     console.debug('EventsService:triggerRecommendation');
-    return this.request((path) => this.connect.post(`${path}/trigger_recommendation`, {}));
+    return this.request(
+      (path) => this.connect.post(`${path}/trigger_recommendation`, {}),
+      participantId,
+    );
   }
 
-  private request<T>(send: (path: string) => Observable<T>): Observable<T> {
-    return participantRequest(this.storage, 'events', send);
+  private request<T>(send: (path: string) => Observable<T>, participantId?: string): Observable<T> {
+    return participantRequest(this.storage, 'events', send, participantId);
   }
 }

@@ -19,7 +19,7 @@ import {
   LOCAL_DATETIME_TEXT_FORMAT,
   fromApiEvent,
 } from '../events';
-import { CalendarSyncService } from '../sync';
+import { CalendarSyncService, SyncOutcome } from '../sync';
 import { CrudTemplateModalComponent, TemplateModalMode } from '../template-editor';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage } from './calendar.page';
@@ -70,8 +70,17 @@ describe('CalendarPage', () => {
   let group: number;
   let syncing: BehaviorSubject<boolean>;
   let syncDisabled: BehaviorSubject<boolean>;
+  let synced: Subject<SyncOutcome>;
   let fixture: ComponentFixture<CalendarPage>;
   let page: CalendarPage;
+
+  /** As the synchronisation ends a run: one that reached its end is announced. */
+  function finish(outcome: SyncOutcome): SyncOutcome {
+    if (outcome === 'synced' || outcome === 'incomplete') {
+      synced.next(outcome);
+    }
+    return outcome;
+  }
 
   async function settle(): Promise<void> {
     for (let turn = 0; turn < 3; turn++) {
@@ -96,7 +105,12 @@ describe('CalendarPage', () => {
     syncDisabled = new BehaviorSubject(false);
     getEvents = vi.fn(() => eventReplies.shift() ?? of([DAY_SHIFT, GYM]));
     getTemplates = vi.fn(() => of(TEMPLATES));
-    syncCalendar = vi.fn(async () => 'synced');
+    synced = new Subject();
+    // A run ends a turn later at the soonest.
+    syncCalendar = vi.fn(async () => {
+      await Promise.resolve();
+      return finish('synced');
+    });
     updateEvent = vi.fn(() => of({}));
     presentAlert = vi.fn(async () => undefined);
     handleError = vi.fn();
@@ -114,7 +128,13 @@ describe('CalendarPage', () => {
         { provide: TemplateService, useValue: { getTemplates } },
         {
           provide: CalendarSyncService,
-          useValue: { syncCalendar, updateEvent, syncing$: syncing, syncDisabled$: syncDisabled },
+          useValue: {
+            syncCalendar,
+            updateEvent,
+            syncing$: syncing,
+            syncDisabled$: syncDisabled,
+            synced$: synced,
+          },
         },
         { provide: NativeCalendarService, useValue: {} },
         { provide: StorageService, useValue: { get: async () => ({ id: 42, group }) } },
@@ -355,9 +375,12 @@ describe('CalendarPage', () => {
   });
 
   it.each([
-    ['refused', async () => 'refused', true],
-    ['failed', async () => Promise.reject(new Error('device')), false],
-  ])('reloads after a %s synchronisation: %s', async (_, outcome, reloads) => {
+    ['synced', async () => finish('synced'), 1, false],
+    ['incomplete', async () => finish('incomplete'), 1, false],
+    ['refused', async () => 'refused', 1, false],
+    ['failed', async () => 'failed', 0, false],
+    ['rejected', async () => Promise.reject(new Error('device')), 0, true],
+  ])('after a %s synchronisation it reloads %s time(s)', async (_, outcome, reloads, reported) => {
     await start();
     const fetches = getEvents.mock.calls.length;
     syncCalendar.mockImplementation(outcome);
@@ -365,8 +388,18 @@ describe('CalendarPage', () => {
     await page.synchronise();
     await settle();
 
-    expect(getEvents.mock.calls.length > fetches).toBe(reloads);
-    expect(handleError.mock.calls.length > 0).toBe(!reloads);
+    expect(getEvents.mock.calls.length - fetches).toBe(reloads);
+    expect(handleError.mock.calls.length > 0).toBe(reported);
+  });
+
+  it('reloads after a run that another screen or a trailing run brought to its end', async () => {
+    await start();
+    const fetches = getEvents.mock.calls.length;
+
+    synced.next('synced');
+    await settle();
+
+    expect(getEvents.mock.calls.length).toBe(fetches + 1);
   });
 
   it('shows the sync state on its button', async () => {
@@ -392,7 +425,7 @@ describe('CalendarPage', () => {
   it('starts a synchronisation when it opens and reloads once it ends', async () => {
     const later = new Subject<void>();
     syncCalendar.mockImplementation(
-      () => new Promise((resolve) => later.subscribe(() => resolve('synced'))),
+      () => new Promise((resolve) => later.subscribe(() => resolve(finish('synced')))),
     );
     await start();
     const fetches = getEvents.mock.calls.length;

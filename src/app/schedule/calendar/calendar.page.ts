@@ -29,7 +29,7 @@ import {
   fromApiEvent,
   fromApiTemplate,
 } from '../events';
-import { CalendarSyncService } from '../sync';
+import { CalendarSyncService, SyncOutcome } from '../sync';
 import { TemplateModalMode, openTemplateEditor } from '../template-editor';
 import { calendarEventOf, templateDragItem, toCalendarItems, withTimes } from './calendar-items';
 import { cellCreateDate } from './cell-create-date';
@@ -149,6 +149,8 @@ export class CalendarPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.broadcaster.on(TEMPLATES_UPDATED).subscribe(() => this.reloadTemplates()),
     );
+    // Every run that reached its end reloads, the picker's and the trailing ones included.
+    this.subscriptions.add(this.sync.synced$.subscribe(() => this.reloadEvents()));
     void this.synchronise();
     const profile = await readStoredProfile(this.storage);
     this.userGroup = groupOf(profile);
@@ -181,16 +183,20 @@ export class CalendarPage implements OnInit, OnDestroy {
 
   /**
    * A refused synchronisation (one running, the pause, no chosen calendar) still reloads; a failed
-   * one does not, and its failure goes to the app's error handling.
+   * one does not (the synchronisation has told the participant). A run that reached its end
+   * reloads through `synced$`.
    */
   async synchronise(): Promise<void> {
+    let outcome: SyncOutcome;
     try {
-      await this.sync.syncCalendar();
+      outcome = await this.sync.syncCalendar();
     } catch (error) {
       this.errors.handleError(error);
       return;
     }
-    this.reloadEvents();
+    if (outcome === 'refused' || outcome === 'no-calendar' || outcome === 'signed-out') {
+      this.reloadEvents();
+    }
   }
 
   onCalendarEventClick(tap: CalendarEventTap): void {

@@ -43,6 +43,10 @@ export function createBrowserDeviceCalendar(exposeTestHook = false): MemoryDevic
     DEMO_DEVICE_CALENDARS,
     area ? { area, key: BROWSER_DEVICE_CALENDAR_KEY } : undefined,
   );
+  if (typeof window !== 'undefined') {
+    // A batch still open when the page goes keeps its changes.
+    window.addEventListener('pagehide', () => calendar.flush());
+  }
   if (exposeTestHook && typeof window !== 'undefined') {
     window.kivoDeviceCalendar = {
       seed: (calendars, events) => calendar.seed(calendars ?? DEMO_DEVICE_CALENDARS, events ?? []),

@@ -51,6 +51,7 @@ export function toRawDeviceEvent(event: PluginEvent): RawDeviceCalendarEvent {
     startDate: event.startDate,
     endDate: event.endDate,
     calendarId: event.calendarId ?? undefined,
+    notes: event.description ?? null,
   };
 }
 

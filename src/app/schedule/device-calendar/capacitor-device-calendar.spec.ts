@@ -111,11 +111,25 @@ describe('CapacitorDeviceCalendar', () => {
   });
 
   it("reads one calendar's events over overlapping years once each", async () => {
-    const run = pluginEvent({ id: 'r', startDate: 100, endDate: 200, calendarId: 'home' });
+    const run = pluginEvent({
+      id: 'r',
+      startDate: 100,
+      endDate: 200,
+      calendarId: 'home',
+      description: 'notes',
+    });
     const other = pluginEvent({ id: 'o', calendarId: 'work' });
     plugin.listEventsInRange.mockResolvedValue({ result: [run, other] });
     expect(await device.findAllEventsInCalendar('home')).toEqual([
-      { eventId: 'r', id: 'r', title: 'Run', startDate: 100, endDate: 200, calendarId: 'home' },
+      {
+        eventId: 'r',
+        id: 'r',
+        title: 'Run',
+        startDate: 100,
+        endDate: 200,
+        calendarId: 'home',
+        notes: 'notes',
+      },
     ]);
     const ranges = plugin.listEventsInRange.mock.calls.map(
       ([range]) => range as { from: number; to: number },

@@ -55,4 +55,6 @@ export interface DeviceCalendarPort {
     thisAndFollowingEvents: boolean,
     fromDate: Date | null,
   ): Promise<DeviceEventDeletion>;
+  /** Runs many operations as one: a calendar that persists itself may then write once. */
+  batch?<T>(work: () => Promise<T>): Promise<T>;
 }

@@ -1,3 +1,4 @@
+export * from './app-copy-marker';
 export * from './browser-device-calendar';
 export * from './cal-options';
 export * from './capacitor-device-calendar';

@@ -31,6 +31,7 @@ export interface MemoryEventSeed {
   start: string | number | Date;
   end: string | number | Date;
   recurrence?: MemoryRecurrence;
+  notes?: string | null;
 }
 
 /** An event as the browser hook shows it; instants as ISO 8601 UTC text. */
@@ -41,6 +42,7 @@ export interface MemoryEventSnapshot {
   start: string;
   end: string;
   recurrence?: MemoryRecurrence;
+  notes?: string;
 }
 
 export interface StoredMemoryEvent {

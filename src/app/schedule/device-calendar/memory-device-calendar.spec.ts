@@ -287,4 +287,43 @@ describe('MemoryDeviceCalendar', () => {
     expect(second.calendars()).toEqual(first.calendars());
     expect(second.events('home').map((event) => event.id)).toEqual([id]);
   });
+
+  it('writes its key-value area once per batch, also when the batch fails', async () => {
+    const setItem = vi.fn();
+    const device = new MemoryDeviceCalendar(CALENDARS, {
+      area: { getItem: () => null, setItem },
+      key: 'phone',
+    });
+    setItem.mockClear();
+    const create = (title: string) =>
+      device.createEventWithOptions(
+        title,
+        null,
+        null,
+        at('2020-03-02T10:00'),
+        at('2020-03-02T11:00'),
+        {
+          calendarId: 'home',
+        },
+      );
+
+    await device.batch(async () => {
+      const id = await create('Dentist');
+      await create('Gym');
+      await device.deleteEventById(id, false, null);
+      expect(setItem).not.toHaveBeenCalled();
+    });
+    expect(setItem).toHaveBeenCalledTimes(1);
+    await expect(
+      device.batch(async () => {
+        await create('Choir');
+        throw new Error('stopped');
+      }),
+    ).rejects.toThrow('stopped');
+
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(
+      JSON.parse(setItem.mock.calls[1][1]).events.map((e: { title: string }) => e.title),
+    ).toEqual(['Gym', 'Choir']);
+  });
 });

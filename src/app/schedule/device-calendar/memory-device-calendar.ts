@@ -64,6 +64,7 @@ function listed(event: StoredMemoryEvent, now: number): RawDeviceCalendarEvent[]
     startDate: event.start,
     endDate: event.end,
     calendarId: event.calendarId,
+    notes: event.notes,
   };
   const recurrence = event.recurrence;
   if (!recurrence) {
@@ -94,6 +95,9 @@ function listed(event: StoredMemoryEvent, now: number): RawDeviceCalendarEvent[]
  */
 export class MemoryDeviceCalendar implements DeviceCalendarPort {
   private state: MemoryCalendarState;
+  /** Open batches; while one is open, changes are written to the key-value area at its end. */
+  private batches = 0;
+  private unsaved = false;
 
   constructor(
     initialCalendars: readonly MemoryCalendarSeed[] = [],
@@ -119,7 +123,7 @@ export class MemoryDeviceCalendar implements DeviceCalendarPort {
         calendarId: event.calendarId,
         title: event.title,
         location: null,
-        notes: null,
+        notes: event.notes ?? null,
         start: instant(event.start, 'start'),
         end: instant(event.end, 'end'),
         recurrence: event.recurrence ? clone(event.recurrence) : undefined,
@@ -130,6 +134,29 @@ export class MemoryDeviceCalendar implements DeviceCalendarPort {
 
   reset(): void {
     this.seed();
+  }
+
+  /**
+   * Writing the whole state after every change costs a full copy per event; within a batch the
+   * changes are written once, when the last open batch ends, whether its work succeeded or not.
+   */
+  async batch<T>(work: () => Promise<T>): Promise<T> {
+    this.batches++;
+    try {
+      return await work();
+    } finally {
+      this.batches--;
+      if (this.batches === 0) {
+        this.flush();
+      }
+    }
+  }
+
+  /** Writes changes still held back by an open batch (the page is going away). */
+  flush(): void {
+    if (this.unsaved) {
+      this.write();
+    }
   }
 
   calendars(): DeviceCalendar[] {
@@ -151,6 +178,7 @@ export class MemoryDeviceCalendar implements DeviceCalendarPort {
         start: new Date(event.start).toISOString(),
         end: new Date(event.end).toISOString(),
         ...(event.recurrence ? { recurrence: clone(event.recurrence) } : {}),
+        ...(event.notes ? { notes: event.notes } : {}),
       }));
   }
 
@@ -318,6 +346,15 @@ export class MemoryDeviceCalendar implements DeviceCalendarPort {
   }
 
   private save(): void {
+    if (this.batches > 0) {
+      this.unsaved = true;
+    } else {
+      this.write();
+    }
+  }
+
+  private write(): void {
+    this.unsaved = false;
     this.persistence?.area.setItem(this.persistence.key, JSON.stringify(this.state));
   }
 }

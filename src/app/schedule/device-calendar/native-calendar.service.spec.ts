@@ -6,6 +6,7 @@ import { DEVICE_CALENDAR_PROVIDERS } from './device-calendar.providers';
 import { DEVICE_CALENDAR_PORT } from './device-calendar.token';
 import { DEVICE_PLATFORM } from './device-platform';
 import { MemoryCalendarSeed } from './memory-calendar.model';
+import { isAppCopy } from './app-copy-marker';
 import { MemoryDeviceCalendar } from './memory-device-calendar';
 import {
   DeviceEventIdTimeoutError,
@@ -327,6 +328,49 @@ describe('NativeCalendarService', () => {
       expect(device.events('home')).toEqual([]);
       await expect(service.deleteEvent(eventId)).rejects.toThrow();
       expect(console.warn).toHaveBeenCalled();
+    });
+  });
+
+  describe('the app’s copies', () => {
+    it('marks every copy it writes and removes only those, leaving the participant’s own', async () => {
+      const service = setUp();
+      await service.saveCalendarToLocal('home');
+      await device.createEventWithOptions('Dentist', null, null, new Date(), new Date(), {
+        calendarId: 'home',
+      });
+      await service.createEvent(shift);
+      expect(device.events('home').map((event) => [event.title, isAppCopy(event)])).toEqual([
+        ['Dentist', false],
+        ['Night shift', true],
+      ]);
+
+      await expect(service.removeAppCopies()).resolves.toBe(1);
+
+      expect(device.events('home').map((event) => event.title)).toEqual(['Dentist']);
+    });
+
+    it('reads the chosen calendar at once, so that a clear issued right after does not hide it', async () => {
+      const service = setUp();
+      await service.saveCalendarToLocal('home');
+      await service.createEvent(shift);
+
+      const removal = service.removeAppCopies();
+      await storage.clear();
+
+      await expect(removal).resolves.toBe(1);
+      expect(device.events('home')).toEqual([]);
+    });
+
+    it('never fails: a phone that refuses is only logged', async () => {
+      const service = setUp();
+      await service.saveCalendarToLocal('home');
+      vi.spyOn(device, 'findAllEventsInCalendar').mockRejectedValue(new Error('no access'));
+
+      await expect(service.removeAppCopies()).resolves.toBe(0);
+      expect(console.warn).toHaveBeenCalledWith(
+        'NativeCalendarService:removeAppCopies:failed',
+        'Error',
+      );
     });
   });
 });

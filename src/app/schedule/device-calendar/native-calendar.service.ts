@@ -10,6 +10,7 @@ import {
   formatLocalDateTime,
   readInstant,
 } from '../events';
+import { APP_COPY_MARKER, isAppCopy } from './app-copy-marker';
 import { buildCalOptions } from './cal-options';
 import { CustomCalendarService } from './custom-calendar.service';
 import {
@@ -131,10 +132,11 @@ export class NativeCalendarService {
 
   /**
    * The chosen calendar's events with local "YYYY-MM-DD HH:mm:ss" dates. The dates are rewritten
-   * on every platform, iOS included: the phone gives epoch milliseconds there too.
+   * on every platform, iOS included: the phone gives epoch milliseconds there too. A caller that
+   * has read the chosen calendar already passes its id.
    */
-  async getAllEvents(): Promise<DeviceCalendarEvent[]> {
-    const calendarId = await this.getCalendarId();
+  async getAllEvents(chosenId?: string): Promise<DeviceCalendarEvent[]> {
+    const calendarId = chosenId ?? (await this.getCalendarId());
     if (!calendarId) {
       console.warn('Calendar name not found');
       return [];
@@ -145,15 +147,17 @@ export class NativeCalendarService {
   }
 
   /**
-   * Writes the event into the chosen calendar; null when none is chosen. `takenIds` are device
-   * events that already belong to something else, so a final id is never one of them.
+   * Writes the event into the chosen calendar, marked as the app's copy; null when none is
+   * chosen. `takenIds` are device events that already belong to something else, so a final id is
+   * never one of them. A caller that has read the chosen calendar already passes it.
    */
   async createEvent(
     event: CalendarEvent,
     takenIds: ReadonlySet<string> = new Set(),
+    chosen?: DeviceCalendar,
   ): Promise<CreatedDeviceEvent | null> {
     console.debug('NativeCalendarService:createEvent:event', event.id);
-    const calendar = await this.getCalendar();
+    const calendar = chosen ?? (await this.getCalendar());
     if (!calendar) {
       return null;
     }
@@ -166,7 +170,7 @@ export class NativeCalendarService {
       const newId = await this.custom.createEventWithOptions(
         event.title,
         null,
-        null,
+        APP_COPY_MARKER,
         start,
         end,
         options,
@@ -209,6 +213,46 @@ export class NativeCalendarService {
     } catch (error) {
       console.warn('NativeCalendarService:deleteEvent:error', errorName(error));
       throw error;
+    }
+  }
+
+  /** Runs the work as one batch of the phone calendar, where the calendar offers batches. */
+  inBatch<T>(work: () => Promise<T>): Promise<T> {
+    return this.device.batch ? this.device.batch(work) : work();
+  }
+
+  /**
+   * Removes the app's copies from the chosen calendar, best effort: a failure is only logged and
+   * the count of removed copies is given. The chosen calendar is read at the call, so that a clear
+   * of the store issued right after it does not hide it.
+   */
+  async removeAppCopies(): Promise<number> {
+    try {
+      const calendarId = await this.getCalendarId();
+      if (!calendarId) {
+        return 0;
+      }
+      const events = await this.custom.findAllEventsInCalendar(calendarId);
+      const ids = new Set(
+        events.filter(isAppCopy).map((copy) => String(copy.eventId ?? copy.id ?? '')),
+      );
+      ids.delete('');
+      return await this.inBatch(async () => {
+        let removed = 0;
+        for (const id of ids) {
+          try {
+            await this.custom.deleteEventById(id, false, null);
+            removed++;
+          } catch (error) {
+            console.warn('NativeCalendarService:removeAppCopies:failed', (error as Error)?.name);
+          }
+        }
+        console.debug('NativeCalendarService:removeAppCopies:removed', removed);
+        return removed;
+      });
+    } catch (error) {
+      console.warn('NativeCalendarService:removeAppCopies:failed', (error as Error)?.name);
+      return 0;
     }
   }
 

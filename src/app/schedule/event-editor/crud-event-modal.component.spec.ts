@@ -385,11 +385,16 @@ describe('CrudEventModalComponent', () => {
       expect(button('delete-button').disabled).toBe(true);
     });
 
-    it('shows the device card for an imported event without disabling anything', async () => {
-      await open({ mode: EventModalMode.EDIT, event: serverEvent({ source: 2 }) });
-      expect(text()).toContain('Personal events cannot be updated or deleted in the Velmora.');
-      expect(button('edit-button').disabled).toBe(false);
-      expect(button('delete-button').disabled).toBe(false);
+    it.each([
+      [1, false],
+      [2, true],
+    ])('an event from source %s: Edit and Delete disabled %s', async (source, disabled) => {
+      await open({ mode: EventModalMode.EDIT, event: serverEvent({ source }) });
+      expect(text().includes('Personal events cannot be updated or deleted in the Velmora.')).toBe(
+        disabled,
+      );
+      expect(button('edit-button').disabled).toBe(disabled);
+      expect(button('delete-button').disabled).toBe(disabled);
     });
   });
 

@@ -126,9 +126,14 @@ export class CrudEventModalComponent implements OnInit {
     return !!start && start.isBefore(dayjs());
   }
 
-  /** Times out of order hold back every write; a begun event also takes no edit or delete. */
+  /**
+   * Times out of order hold back every write; a begun event, and one brought in from the phone
+   * (whose next synchronisation would undo a change), take no edit or delete.
+   */
   get actionsBlocked(): boolean {
-    return !this.timeValidation || (this.isEditMode && this.isPastStartDate);
+    return (
+      !this.timeValidation || (this.isEditMode && (this.isPastStartDate || this.isDeviceSource))
+    );
   }
 
   get isDeviceSource(): boolean {

@@ -31,4 +31,6 @@ export interface DeviceCalendarEvent {
   rrule?: DeviceRecurrenceRule | null;
   calendarId?: string;
   calendar?: string;
+  /** The event's notes, where the app marks the copies it writes. */
+  notes?: string | null;
 }

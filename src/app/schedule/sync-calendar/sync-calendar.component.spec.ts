@@ -46,6 +46,7 @@ describe('SyncCalendarComponent', () => {
   };
   let alerts: { presentAlert: ReturnType<typeof vi.fn> };
   let errors: { handleError: ReturnType<typeof vi.fn> };
+  let showSyncFailure: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<SyncCalendarComponent>;
   let picker: SyncCalendarComponent;
 
@@ -69,6 +70,7 @@ describe('SyncCalendarComponent', () => {
       }),
     };
     errors = { handleError: vi.fn() };
+    showSyncFailure = vi.fn();
     TestBed.configureTestingModule({
       imports: [SyncCalendarModule],
       providers: [
@@ -82,6 +84,7 @@ describe('SyncCalendarComponent', () => {
               steps.push('sync');
               return sync.promise;
             }),
+            showSyncFailure,
           },
         },
         { provide: AlertService, useValue: alerts },
@@ -146,12 +149,12 @@ describe('SyncCalendarComponent', () => {
     expect(radios()).toEqual([]);
   });
 
-  it('keeps the spinner and the hint, without radios, when the list fails', async () => {
+  it('ends the spinner and keeps the hint, without radios, when the list fails', async () => {
     list.reject(new Error('no access'));
     await settle();
 
-    expect(picker.initialLoading).toBe(true);
-    expect(spinnerShown()).toBe(true);
+    expect(picker.initialLoading).toBe(false);
+    expect(spinnerShown()).toBe(false);
     expect(text()).toContain(NO_CALENDARS_TEXT);
     expect(radios()).toEqual([]);
   });
@@ -189,33 +192,21 @@ describe('SyncCalendarComponent', () => {
     expect(picker.loading).toBe(false);
   });
 
-  it('keeps the choice and the spinner and reports a failed synchronisation; a new choice starts over', async () => {
+  it('ends the spinner however the synchronisation ends, and tells of a choice not stored', async () => {
     await arrive([HOME, MAIL]);
-    const failure = new Error('device calendar gone');
-    sync.reject(failure);
+    sync.resolve('failed');
 
     await picker.onRadioChange('1');
 
-    expect(errors.handleError).toHaveBeenCalledWith(failure);
-    expect([picker.selectedCalendarId, picker.loading]).toEqual(['1', true]);
-
-    sync = deferred();
-    sync.resolve('synced');
-    await picker.onRadioChange('2');
-
-    expect(steps).toEqual(['alert', 'save 1', 'sync', 'alert', 'save 2', 'sync']);
-    expect([picker.selectedCalendarId, picker.loading]).toEqual(['2', false]);
-  });
-
-  it('does not synchronise when the choice could not be stored', async () => {
-    await arrive([HOME]);
+    expect([picker.selectedCalendarId, picker.loading]).toEqual(['1', false]);
     const failure = new Error('store closed');
     native.saveCalendarToLocal.mockRejectedValueOnce(failure);
 
-    await picker.onRadioChange('1');
+    await picker.onRadioChange('2');
 
-    expect(steps).toEqual(['alert']);
-    expect(errors.handleError).toHaveBeenCalledWith(failure);
+    expect(steps).toEqual(['alert', 'save 1', 'sync', 'alert']);
+    expect(showSyncFailure).toHaveBeenCalledWith(failure);
+    expect([picker.selectedCalendarId, picker.loading]).toEqual(['2', false]);
   });
 
   it('keeps the stored choice and lists the calendars anew when the chosen one has gone', async () => {

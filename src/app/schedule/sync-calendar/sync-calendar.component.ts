@@ -19,7 +19,7 @@ import { NO_CALENDARS_TEXT, SYNC_NOTICE } from './sync-calendar.texts';
 export class SyncCalendarComponent implements OnInit {
   calendars: DeviceCalendar[] = [];
   selectedCalendarId: string | null = null;
-  /** True until the first list has arrived; a failed list keeps it true. */
+  /** True until the first list has arrived or failed. */
   initialLoading = true;
   /** True while a choice is being stored and synchronised. */
   loading = false;
@@ -38,23 +38,24 @@ export class SyncCalendarComponent implements OnInit {
     void this.loadCalendars();
   }
 
+  /** A failed list ends the spinner and leaves the hint to add an account. */
   async loadCalendars(): Promise<void> {
     try {
       this.calendars = await this.native.listCalendar();
       this.selectedCalendarId = (await this.native.getCalendar())?.id ?? null;
-      this.initialLoading = false;
     } catch (error) {
-      // Without a list the picker keeps its spinner and the hint to add an account.
       console.warn('SyncCalendarComponent:loadCalendars:failed', (error as Error)?.name);
+    } finally {
+      this.initialLoading = false;
     }
   }
 
   /**
    * The notice is not waited for. A refused synchronisation (one running, or the pause after one)
-   * returns at once; the stored choice then counts from the next one. A failed one keeps the
-   * spinner until the next choice and goes to the app's error handling. A calendar the phone no
-   * longer offers (an account removed meanwhile) is not stored: the list and the stored choice
-   * are shown anew, and nothing is synchronised in its name.
+   * returns at once and runs once the pause is over. How the synchronisation ended is told by the
+   * synchronisation itself; a choice that could not be stored is told here. A calendar the phone
+   * no longer offers (an account removed meanwhile) is not stored: the list and the stored choice
+   * are shown anew, and nothing is synchronised in its name. The spinner always ends.
    */
   async onRadioChange(calendarId: string): Promise<void> {
     this.selectedCalendarId = calendarId;
@@ -70,13 +71,13 @@ export class SyncCalendarComponent implements OnInit {
     try {
       if ((await this.native.saveCalendarToLocal(calendarId)) === false) {
         await this.loadCalendars();
-        this.loading = false;
         return;
       }
       await this.sync.syncCalendar();
-      this.loading = false;
     } catch (error) {
-      this.errors.handleError(error);
+      this.sync.showSyncFailure(error);
+    } finally {
+      this.loading = false;
     }
   }
 }

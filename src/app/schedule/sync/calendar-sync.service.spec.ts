@@ -21,7 +21,7 @@ import { matchingEvents, toRawDeviceEvent } from '../device-calendar/capacitor-c
 import { EventSource } from '../events';
 import { CALENDAR_SYNC_PROVIDERS } from './calendar-sync.providers';
 import { CalendarSyncService } from './calendar-sync.service';
-import { SYNC_DISABLE_DELAY_MS } from './sync-settings';
+import { SYNC_DISABLE_DELAY_MS, SYNC_FAILED_MESSAGE } from './sync-settings';
 import { FakeScheduleServer, ServerRequest } from './testing/fake-schedule-server';
 import {
   HOME,
@@ -50,6 +50,13 @@ const requestTo =
   (method: ServerRequest['method'], url: string) =>
   (request: ServerRequest): boolean =>
     request.method === method && request.url === url;
+
+/** The one failure alert, and the failure handed to error reporting. */
+function expectFailureShown(harness: SyncHarness, failure: unknown) {
+  expect(harness.presentAlert.mock.calls).toEqual([['', '', SYNC_FAILED_MESSAGE, 'Ok']]);
+  expect(harness.handleError).toHaveBeenCalledWith(failure);
+  expect(harness.toast).not.toHaveBeenCalled();
+}
 
 function state(harness: SyncHarness) {
   return Promise.all([
@@ -194,8 +201,15 @@ describe('CalendarSyncService synchronisation', () => {
     const serverAfterFirst = serverContent(h);
     const phoneAfterFirst = phoneContent(h);
     await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
+    const firstRun = h.timeline.length;
     await expect(h.sync.syncCalendar()).resolves.toBe('synced');
 
+    // Nothing changed, so nothing is written but the trigger.
+    expect(h.timeline.slice(firstRun).sort()).toEqual([
+      'GET events',
+      'POST events/trigger_recommendation',
+      'device list home',
+    ]);
     expect(serverContent(h)).toEqual(serverAfterFirst);
     expect(phoneContent(h)).toEqual(phoneAfterFirst);
     const titles = (list: { title?: string; name?: string }[]) =>
@@ -239,6 +253,85 @@ describe('CalendarSyncService synchronisation', () => {
     expect(phoneContent(h).map((event) => event.title)).toEqual(['Dentist', 'Holiday']);
   });
 
+  describe('the app’s own copies', () => {
+    it('never uploads a former participant’s copies as the next participant’s events', async () => {
+      const start = dayjs().add(1, 'day').startOf('hour');
+      h.server.addEvent(appEvent(1, 'Night shift', start));
+      h.seedPhone([phoneEvent('own', 'Dentist', start.add(3, 'hour'))]);
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+
+      // Another participant signs in on the same phone and picks the same calendar.
+      const next = createSyncHarness(HOME, h.device);
+      next.server.participantId = '77';
+      await expect(next.sync.syncCalendar()).resolves.toBe('synced');
+
+      const uploads = next.server.requests.filter(requestTo('POST', 'events?sync=true'));
+      expect(uploads.map((r) => (r.body as { event: { name: string } }).event.name)).toEqual([
+        'Dentist',
+      ]);
+      expect(phoneContent(next).map((event) => event.title)).toEqual(['Dentist']);
+    });
+
+    it('keeps one copy of each app event in a calendar chosen, changed and chosen again', async () => {
+      const start = dayjs().add(1, 'day').startOf('hour');
+      h.server.addEvent(appEvent(1, 'Early shift', start));
+      h.server.addEvent(appEvent(2, 'Late shift', start.add(1, 'day')));
+      const runThen = async (calendar: typeof HOME) => {
+        h.chooseCalendar(calendar);
+        await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+        await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
+      };
+
+      await runThen(HOME);
+      await runThen(WORK);
+      await runThen(HOME);
+
+      expect(phoneContent(h).map((event) => event.title)).toEqual(['Early shift', 'Late shift']);
+      expect(h.server.events.map((event) => [event.source, event.native_cal_id])).toEqual([
+        [EventSource.app, HOME.id],
+        [EventSource.app, HOME.id],
+      ]);
+      // The former calendar keeps its copies, as the phone's own events stay where they are.
+      expect(phoneContent(h, WORK.id).map((event) => event.title)).toEqual([
+        'Early shift',
+        'Late shift',
+      ]);
+    });
+
+    it('uploads a phone event whose server copy it no longer matches without that copy’s id', async () => {
+      const start = dayjs().add(1, 'day').startOf('hour');
+      h.server.addEvent(importedEvent(2, 'Dentist', start, 'p1'));
+      h.seedPhone([phoneEvent('p1', 'Dentist', start.add(1, 'hour'))]);
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+
+      const upload = h.server.requests.find(requestTo('POST', 'events?sync=true'));
+      expect(h.timeline).toContain(`DELETE events/2${SYNC_QUERY}`);
+      expect((upload?.body as { event: object }).event).not.toHaveProperty('id');
+      expect(h.server.events.map((event) => event.start_time)).toEqual([
+        serverTime(start.add(1, 'hour')),
+      ]);
+    });
+  });
+
+  describe('at scale', () => {
+    it('sends at most five requests at once, each timed from when it is sent', async () => {
+      const start = dayjs().add(1, 'day');
+      for (let index = 0; index < 12; index++) {
+        h.server.addEvent(importedEvent(100 + index, 'Yoga', start, `gone-${index}`));
+      }
+      // Three rounds of deletions take longer than one request may: each is timed on its own.
+      h.server.replyDelayMs = 20_000;
+
+      const outcome = h.sync.syncCalendar();
+      await vi.advanceTimersByTimeAsync(5 * 20_000);
+
+      await expect(outcome).resolves.toBe('synced');
+      expect(h.server.mostInFlight).toBe(5);
+      expect(h.server.events).toEqual([]);
+    });
+  });
+
   describe('failed server writes', () => {
     it.each([
       ['the upload of a phone event', requestTo('POST', 'events?sync=true')],
@@ -259,7 +352,7 @@ describe('CalendarSyncService synchronisation', () => {
       await expect(h.sync.syncCalendar()).resolves.toBe('incomplete');
 
       expect(h.timeline.at(-1)).toBe('POST events/trigger_recommendation');
-      expect(h.toast).not.toHaveBeenCalled();
+      expectFailureShown(h, expect.objectContaining({ status: 500 }));
       expect(await state(h)).toEqual({ syncing: false, paused: true });
       expect(console.debug).toHaveBeenCalledWith(
         expect.stringMatching(/^(CREATE|UPDATE) EVENT API FAILED$/),
@@ -289,23 +382,28 @@ describe('CalendarSyncService synchronisation', () => {
   });
 
   describe('refusals', () => {
-    it('refuses a run while one is under way and during the pause, then runs again', async () => {
-      seedOneOfEach();
+    it('remembers the runs refused while one runs and during the pause, and runs once after it', async () => {
+      h.server.addEvent(appEvent(1, 'Early shift', dayjs().add(1, 'day')));
+      const runs = () => h.timeline.filter((entry) => entry === 'GET events').length;
       const first = h.sync.syncCalendar();
       expect(await state(h)).toEqual({ syncing: true, paused: false });
       await expect(h.sync.syncCalendar()).resolves.toBe('refused');
-      await first;
-      const requestsOfOneRun = h.timeline.length;
-
+      await expect(first).resolves.toBe('synced');
+      // Another calendar chosen within the pause.
+      h.chooseCalendar(WORK);
+      await expect(h.sync.syncCalendar()).resolves.toBe('refused');
       await expect(h.sync.syncCalendar()).resolves.toBe('refused');
       await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS - 1);
-      await expect(h.sync.syncCalendar()).resolves.toBe('refused');
-      expect(h.timeline.length).toBe(requestsOfOneRun);
+      expect(runs()).toBe(1);
 
+      const trailing = firstValueFrom(h.sync.synced$);
       await vi.advanceTimersByTimeAsync(1);
+      await expect(trailing).resolves.toBe('synced');
+
+      expect(phoneContent(h, WORK.id).map((event) => event.title)).toEqual(['Early shift']);
+      await vi.advanceTimersByTimeAsync(3 * SYNC_PAUSE_MS);
+      expect(runs()).toBe(2);
       expect(await state(h)).toEqual({ syncing: false, paused: false });
-      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
-      expect(h.timeline.length).toBeGreaterThan(requestsOfOneRun);
     });
 
     it('without a chosen calendar it requests nothing, shows nothing and does not pause', async () => {
@@ -390,16 +488,16 @@ describe('CalendarSyncService synchronisation', () => {
       h.chooseCalendar(STUCK_OUTLOOK);
       h.server.addEvent(appEvent(1, 'Early shift', dayjs().add(1, 'day')));
 
-      const outcome = h.sync.syncCalendar().catch((error: unknown) => error);
+      const outcome = h.sync.syncCalendar();
       await vi.advanceTimersByTimeAsync((EVENT_ID_POLL_ATTEMPTS - 1) * EVENT_ID_POLL_INTERVAL_MS);
       expect(await state(h)).toEqual({ syncing: true, paused: false });
       await vi.advanceTimersByTimeAsync(EVENT_ID_POLL_INTERVAL_MS);
 
-      expect(await outcome).toBeInstanceOf(DeviceEventIdTimeoutError);
+      expect(await outcome).toBe('failed');
+      expectFailureShown(h, expect.any(DeviceEventIdTimeoutError));
       expect(h.device.events('stuck')).toEqual([]);
       expect(h.server.events[0]).toMatchObject({ native_event_id: null });
       expect(h.timeline).not.toContain('POST events/trigger_recommendation');
-      expect(h.toast).not.toHaveBeenCalled();
       expect(await state(h)).toEqual({ syncing: false, paused: false });
     });
   });
@@ -419,12 +517,13 @@ describe('CalendarSyncService synchronisation', () => {
       ['a stale-copy deletion', requestTo('DELETE', `events/2${SYNC_QUERY}`), 2],
       ['an upload', requestTo('POST', 'events?sync=true'), 3],
       ['clearing a stale copy’s ids', requestTo('PUT', `events/1${SYNC_QUERY}`), 5],
-    ])('a 401 on %s stops the run at once', async (_, failing, sent) => {
+    ])('a 401 on %s stops the run at once, quietly', async (_, failing, sent) => {
       seedOneOfEach();
       h.server.failWhen(failing, 401);
 
-      await expect(h.sync.syncCalendar()).rejects.toMatchObject({ status: 401 });
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
 
+      expect(h.presentAlert).not.toHaveBeenCalled();
       expect(h.timeline.filter((entry) => !entry.startsWith('device list'))).toEqual(
         all.slice(0, sent),
       );
@@ -437,7 +536,7 @@ describe('CalendarSyncService synchronisation', () => {
       h.server.addEvent(appEvent(2, 'Late shift', dayjs().add(2, 'day')));
       h.server.failWhen(requestTo('PUT', `events/1${SYNC_QUERY}`), 401);
 
-      await expect(h.sync.syncCalendar()).rejects.toMatchObject({ status: 401 });
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
 
       expect(h.timeline.slice(-2)).toEqual([
         `PUT events/1${SYNC_QUERY}`,
@@ -451,7 +550,7 @@ describe('CalendarSyncService synchronisation', () => {
       seedOneOfEach();
       const createEvent = h.server.eventsService.createEvent;
       h.server.eventsService.createEvent = (...args) => {
-        h.server.participantId = '';
+        h.signOuts.signedOut();
         return createEvent(...args);
       };
 
@@ -478,10 +577,10 @@ describe('CalendarSyncService synchronisation', () => {
       seedOneOfEach();
       h.recording.failingDeletes.add('a-copy');
 
-      await expect(h.sync.syncCalendar()).rejects.toThrow('The phone refused the deletion');
+      await expect(h.sync.syncCalendar()).resolves.toBe('failed');
 
       expect(h.timeline.at(-1)).toBe('device delete a-copy');
-      expect(h.toast).not.toHaveBeenCalled();
+      expectFailureShown(h, new Error('The phone refused the deletion'));
       h.recording.failingDeletes.clear();
       await expect(h.sync.syncCalendar()).resolves.toBe('synced');
     });
@@ -490,8 +589,9 @@ describe('CalendarSyncService synchronisation', () => {
       seedOneOfEach();
       h.server.failWhen(requestTo('DELETE', `events/2${SYNC_QUERY}`));
 
-      await expect(h.sync.syncCalendar()).rejects.toMatchObject({ status: 500 });
+      await expect(h.sync.syncCalendar()).resolves.toBe('failed');
 
+      expectFailureShown(h, expect.objectContaining({ status: 500 }));
       expect(h.timeline.at(-1)).toBe(`DELETE events/2${SYNC_QUERY}`);
       expect(await state(h)).toEqual({ syncing: false, paused: false });
     });
@@ -499,10 +599,11 @@ describe('CalendarSyncService synchronisation', () => {
     it('a request that never answers ends the run at the wait limit', async () => {
       h.server.failWhen(requestTo('GET', 'events'), 'hang');
 
-      const outcome = h.sync.syncCalendar().catch((error: unknown) => error);
+      const outcome = h.sync.syncCalendar();
       await vi.advanceTimersByTimeAsync(WAIT_LIMIT_MS);
 
-      expect(await outcome).toBeInstanceOf(WaitLimitError);
+      expect(await outcome).toBe('failed');
+      expectFailureShown(h, expect.any(WaitLimitError));
       expect(await state(h)).toEqual({ syncing: false, paused: false });
     });
 

@@ -1,7 +1,8 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, defer, take } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, take } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
-import { EventsService, TemplateService } from '../api';
+import { SignOutCounter } from '../../core/auth/sign-out-counter';
+import { EventRequests, EventsService, TemplateService } from '../api';
 import {
   CreatedDeviceEvent,
   DeviceEventNotFoundError,
@@ -9,31 +10,38 @@ import {
 } from '../device-calendar';
 import {
   CalendarEvent,
+  DeviceCalendar,
   DeviceCalendarEvent,
   EventTemplate,
   RecurringType,
   toApiEvent,
   toApiTemplate,
 } from '../events';
+import { settleBounded } from './bounded-settle';
 import { seriesCopiesToRemove } from './series-copies';
-import {
-  SignedOutError,
-  failureSummary,
-  isUnauthorized,
-  settleUnlessSignedOut,
-} from './sync-errors';
+import { SignedOutError, failureSummary, isUnauthorized } from './sync-errors';
 import { compareEvent, formSyncSets, getRemoteEvent } from './sync-sets';
-import { SYNC_DISABLE_DELAY_MS, SYNC_SUCCESS_TOAST } from './sync-settings';
+import { SYNC_DISABLE_DELAY_MS, SYNC_FAILED_MESSAGE, SYNC_SUCCESS_TOAST } from './sync-settings';
 import { WaitLimitError, requestWithinLimit, withinLimit } from './wait-limit';
 
 /**
- * How a `syncCalendar` call ended without failing: `synced` when every write succeeded,
- * `incomplete` when some server write failed (no success toast), `refused` while one runs or
- * during the pause, `no-calendar` without a chosen calendar, `signed-out` without a profile.
+ * How a `syncCalendar` call ended: `synced` when every write succeeded, `incomplete` when some
+ * server write failed, `failed` when a step failed and the run stopped there, `refused` while one
+ * runs or during the pause (one trailing run follows), `no-calendar` without a chosen calendar,
+ * `signed-out` without a signed-in participant.
  */
-export type SyncOutcome = 'synced' | 'incomplete' | 'refused' | 'no-calendar' | 'signed-out';
+export type SyncOutcome =
+  'synced' | 'incomplete' | 'failed' | 'refused' | 'no-calendar' | 'signed-out';
 
 type ServerId = number | null | undefined;
+
+/** What one run reads once and works with throughout. */
+export interface SyncRun {
+  calendar: DeviceCalendar;
+  api: EventRequests;
+  /** Sign-outs counted when the run started: a later one stops it. */
+  signOuts: number;
+}
 
 /**
  * The one way events and templates are written, and the two-way synchronisation with the chosen
@@ -46,12 +54,17 @@ type ServerId = number | null | undefined;
 export class CalendarSyncService {
   private readonly syncing = new BehaviorSubject(false);
   private readonly syncDisabled = new BehaviorSubject(false);
+  private readonly ran = new Subject<SyncOutcome>();
   private pauseTurn = 0;
+  /** A synchronisation asked for while one ran or during the pause: it runs once after. */
+  private pending = false;
 
   /** True while a synchronisation runs. */
   readonly syncing$: Observable<boolean> = this.syncing.asObservable();
   /** True during the pause after a completed synchronisation. */
   readonly syncDisabled$: Observable<boolean> = this.syncDisabled.asObservable();
+  /** Each run that reached its end (`synced` or `incomplete`), whoever asked for it. */
+  readonly synced$: Observable<SyncOutcome> = this.ran.asObservable();
 
   constructor(
     private readonly events: EventsService,
@@ -60,6 +73,7 @@ export class CalendarSyncService {
     private readonly alerts: AlertService,
     private readonly errors: ErrorHandler,
     @Inject(SYNC_DISABLE_DELAY_MS) private readonly syncDisableDelayAmount: number,
+    private readonly signOutCounter: SignOutCounter,
   ) {}
 
   // Write facade. Each operation is cold and gives the reply of its last request.
@@ -71,7 +85,7 @@ export class CalendarSyncService {
     );
   }
 
-  /** Removes the device copies of the event's series first; the update clears the event's own ids. */
+  /** Removes the event's device copies first; the update clears the event's own ids. */
   updateEvent(event: CalendarEvent, thisAndFollowingEvents = false): Observable<unknown> {
     return defer(async () => {
       await this.removeSeriesCopies(event);
@@ -119,63 +133,39 @@ export class CalendarSyncService {
   // Synchronisation.
 
   /**
-   * Runs one synchronisation and resolves when it has ended (the pause after it is not waited
-   * for). A failed read, a failed deletion of a stale server copy, a failed device call, a 401 or a
-   * wait past its limit ends it early and rejects, without a toast or a pause; failed server writes
-   * of the later steps are counted and only hold back the success toast.
+   * Runs one synchronisation and resolves with how it ended (the pause after it is not waited
+   * for); it never rejects. A call while one runs or during the pause is remembered, and one run
+   * follows when the pause ends. A failed read, a failed deletion of a stale server copy, a failed
+   * device call or a wait past its limit ends the run early, without a toast or a pause; failed
+   * server writes of the later steps are counted. Either way the participant is told with one
+   * alert and the failure goes to error reporting. A 401 or a sign-out stops the run quietly.
    */
   async syncCalendar(): Promise<SyncOutcome> {
     if (this.syncing.value || this.syncDisabled.value) {
       console.debug('CalendarSyncService:sync:refused');
+      this.pending = true;
       return 'refused';
     }
     this.syncing.next(true);
-    let completed = false;
+    let outcome: SyncOutcome;
     try {
       console.debug('CalendarSyncService:sync:start');
-      await this.ensureSignedIn();
-      const calendarId = await withinLimit(this.native.getCalendarId(), 'getCalendarId');
-      if (!calendarId) {
-        console.debug('CalendarSyncService:sync:noCalendar');
-        return 'no-calendar';
-      }
-      const [deviceEvents, apiEvents] = await Promise.all([
-        withinLimit(this.native.getAllEvents(), 'getAllEvents'),
-        requestWithinLimit(this.events.getEvents(), 'getEvents'),
-      ]);
-      const sets = formSyncSets(apiEvents ?? [], deviceEvents ?? [], calendarId);
-      console.debug('CalendarSyncService:sync:sets', {
-        staleServerCopies: sets.staleServerCopies.length,
-        deviceUploads: sets.deviceUploads.length,
-        staleDeviceCopies: sets.staleDeviceCopies.length,
-        appEvents: sets.appEvents.length,
-      });
-      await this.ensureSignedIn();
-      await this.deleteRemoteEvents(sets.staleServerCopies);
-      await this.ensureSignedIn();
-      let failedWrites = await this.createRemoteEvents(sets.deviceUploads);
-      failedWrites += await this.deleteLocalEvents(sets.staleDeviceCopies);
-      failedWrites += await this.createLocalEvents(sets.appEvents, sets.keptDeviceIds);
-      this.triggerRecommendation();
-      if (failedWrites === 0) {
-        this.showSuccess();
-      }
-      completed = true;
-      console.debug('CalendarSyncService:sync:end', { failedWrites });
-      return failedWrites === 0 ? 'synced' : 'incomplete';
+      outcome = await this.runOnce();
     } catch (error) {
-      if (error instanceof SignedOutError) {
-        console.debug('CalendarSyncService:sync:signedOut');
-        return 'signed-out';
-      }
-      console.debug('CalendarSyncService:sync:failed', failureSummary(error));
-      throw error;
+      outcome = this.endedBy(error);
     } finally {
       this.syncing.next(false);
-      if (completed) {
-        void this.disableSync();
-      }
     }
+    if (outcome === 'synced' || outcome === 'incomplete') {
+      this.ran.next(outcome);
+      void this.disableSync();
+    } else {
+      if (outcome === 'signed-out') {
+        this.pending = false;
+      }
+      this.runPending();
+    }
+    return outcome;
   }
 
   /** Refuses synchronisations for `syncDisableDelayAmount` ms; a later pause outlasts an earlier one. */
@@ -185,7 +175,18 @@ export class CalendarSyncService {
     await new Promise<void>((resolve) => setTimeout(resolve, this.syncDisableDelayAmount));
     if (turn === this.pauseTurn) {
       this.syncDisabled.next(false);
+      this.runPending();
     }
+  }
+
+  /** The one alert of a synchronisation that did not succeed; the failure goes to error reporting. */
+  showSyncFailure(error: unknown): void {
+    this.errors.handleError(error);
+    Promise.resolve(this.alerts.presentAlert('', '', SYNC_FAILED_MESSAGE, 'Ok')).catch(
+      (alertError: unknown) => {
+        console.debug('CalendarSyncService:alert:failed', failureSummary(alertError));
+      },
+    );
   }
 
   compareEvent(deviceEvent: DeviceCalendarEvent, record: CalendarEvent): boolean {
@@ -199,11 +200,12 @@ export class CalendarSyncService {
     return getRemoteEvent(deviceEvent, serverList);
   }
 
-  /** Deletes the stale server copies all at once; any failure ends the synchronisation. */
-  async deleteRemoteEvents(copies: readonly CalendarEvent[]): Promise<void> {
-    const results = await settleUnlessSignedOut(
-      copies.map((copy) =>
-        requestWithinLimit(this.events.deleteEvent(copy.id, false, true), 'deleteRemoteEvents'),
+  /** Deletes the stale server copies, a few at a time; any failure ends the synchronisation. */
+  async deleteRemoteEvents(copies: readonly CalendarEvent[], run: SyncRun): Promise<void> {
+    const results = await settleBounded(
+      copies.map(
+        (copy) => () =>
+          requestWithinLimit(run.api.deleteEvent(copy.id, false, true), 'deleteRemoteEvents'),
       ),
     );
     const failure = results.find((result) => result.status === 'rejected');
@@ -212,96 +214,166 @@ export class CalendarSyncService {
     }
   }
 
-  /** Creates the phone's events on the server all at once, as single events; gives the failed count. */
-  async createRemoteEvents(uploads: readonly CalendarEvent[]): Promise<number> {
-    const results = await settleUnlessSignedOut(
-      uploads.map((upload) =>
-        requestWithinLimit(
-          this.events.createEvent(
-            toApiEvent({ ...upload, recurringType: RecurringType.single }),
-            true,
-          ),
-          'createRemoteEvents',
-        ).catch((error: unknown) => {
-          console.debug('CREATE EVENT API FAILED', failureSummary(error));
-          throw error;
-        }),
+  /**
+   * Creates the phone's events on the server, a few at a time, as single events and never with
+   * an `id`; gives the failures.
+   */
+  async createRemoteEvents(uploads: readonly CalendarEvent[], run: SyncRun): Promise<unknown[]> {
+    const results = await settleBounded(
+      uploads.map(
+        (upload) => () =>
+          requestWithinLimit(
+            run.api.createEvent(
+              toApiEvent({ ...upload, id: undefined, recurringType: RecurringType.single }),
+              true,
+            ),
+            'createRemoteEvents',
+          ).catch((error: unknown) => {
+            console.debug('CREATE EVENT API FAILED', failureSummary(error));
+            throw error;
+          }),
       ),
     );
-    return results.filter((result) => result.status === 'rejected').length;
+    return results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
   }
 
   /**
    * One copy at a time: deletes it from the phone (a failure ends the synchronisation), then
-   * clears the server event's device ids. Gives the count of failed server writes.
+   * clears the device ids of its app event, when it has one here. Gives the failed server writes.
    */
-  async deleteLocalEvents(copies: readonly CalendarEvent[]): Promise<number> {
-    let failed = 0;
+  async deleteLocalEvents(copies: readonly CalendarEvent[], run: SyncRun): Promise<unknown[]> {
+    const failures: unknown[] = [];
     for (const copy of copies) {
-      await this.ensureSignedIn();
-      await withinLimit(this.native.deleteEvent(copy.nativeEventId), 'deleteLocalEvents');
+      this.ensureSameSession(run);
+      await this.deleteDeviceEvent(copy.nativeEventId, 'deleteLocalEvents');
+      if (copy.id === null || copy.id === undefined) {
+        continue;
+      }
       try {
-        await this.writeCopyIds(copy.id, null, null);
+        await this.writeCopyIds(run, copy.id, null, null);
       } catch (error) {
         console.debug('UPDATE EVENT API FAILED', failureSummary(error));
         if (isUnauthorized(error)) {
           throw error;
         }
-        failed++;
+        failures.push(error);
       }
     }
-    return failed;
+    return failures;
   }
 
   /**
    * One event at a time: writes a single device copy (a failure ends the synchronisation) and
-   * records its ids on the server. A copy whose ids could not be recorded is deleted again, or the
-   * next synchronisation would take it for one of the participant's own events. No two records
-   * are given one device event: the ids of `keptDeviceIds` and of the copies written so far are
-   * never taken for a new copy's id.
+   * records its ids on the server. A copy whose ids could not be recorded is deleted again. No two
+   * records are given one device event: the ids of `keptDeviceIds` and of the copies written so
+   * far are never taken for a new copy's id. Gives the failed server writes.
    */
   async createLocalEvents(
     appEvents: readonly CalendarEvent[],
-    keptDeviceIds: Iterable<string> = [],
-  ): Promise<number> {
+    keptDeviceIds: Iterable<string>,
+    run: SyncRun,
+  ): Promise<unknown[]> {
     const takenIds = new Set(keptDeviceIds);
-    let failed = 0;
+    const failures: unknown[] = [];
     for (const event of appEvents) {
-      await this.ensureSignedIn();
-      const created = await this.writeDeviceCopy(event, takenIds);
+      this.ensureSameSession(run);
+      const created = await this.writeDeviceCopy(event, takenIds, run.calendar);
       if (!created) {
         continue;
       }
       takenIds.add(String(created.eventId));
       try {
-        await this.writeCopyIds(event.id, created.eventId, created.calendarId);
+        await this.writeCopyIds(run, event.id, created.eventId, created.calendarId);
       } catch (error) {
         console.debug('UPDATE EVENT API FAILED', failureSummary(error));
         await this.takeBackCopy(created.eventId);
         if (isUnauthorized(error)) {
           throw error;
         }
-        failed++;
+        failures.push(error);
       }
     }
-    return failed;
+    return failures;
   }
 
   /** Not waited for; a failure goes to the app's handling of uncaught errors. */
-  triggerRecommendation(): void {
-    this.events
+  triggerRecommendation(run?: SyncRun): void {
+    (run?.api ?? this.events)
       .triggerRecommendation()
       .pipe(take(1))
       .subscribe({ error: (error: unknown) => this.errors.handleError(error) });
   }
 
+  private async runOnce(): Promise<SyncOutcome> {
+    const signOuts = this.signOutCounter.count;
+    const participantId = await withinLimit(this.events.getParticipantId(), 'getParticipantId');
+    if (!participantId) {
+      return 'signed-out';
+    }
+    const calendar = await withinLimit(this.native.getCalendar(), 'getCalendar');
+    if (!calendar) {
+      console.debug('CalendarSyncService:sync:noCalendar');
+      return 'no-calendar';
+    }
+    const run: SyncRun = { calendar, api: this.events.forParticipant(participantId), signOuts };
+    const [deviceEvents, apiEvents] = await Promise.all([
+      withinLimit(this.native.getAllEvents(calendar.id), 'getAllEvents'),
+      requestWithinLimit(run.api.getEvents(), 'getEvents'),
+    ]);
+    const sets = formSyncSets(apiEvents ?? [], deviceEvents ?? [], calendar.id);
+    console.debug('CalendarSyncService:sync:sets', {
+      staleServerCopies: sets.staleServerCopies.length,
+      deviceUploads: sets.deviceUploads.length,
+      staleDeviceCopies: sets.staleDeviceCopies.length,
+      appEvents: sets.appEvents.length,
+    });
+    const failures = await this.native.inBatch(async () => {
+      this.ensureSameSession(run);
+      await this.deleteRemoteEvents(sets.staleServerCopies, run);
+      this.ensureSameSession(run);
+      return [
+        ...(await this.createRemoteEvents(sets.deviceUploads, run)),
+        ...(await this.deleteLocalEvents(sets.staleDeviceCopies, run)),
+        ...(await this.createLocalEvents(sets.appEvents, sets.keptDeviceIds, run)),
+      ];
+    });
+    this.ensureSameSession(run);
+    this.triggerRecommendation(run);
+    console.debug('CalendarSyncService:sync:end', { failedWrites: failures.length });
+    if (failures.length > 0) {
+      this.showSyncFailure(failures[0]);
+      return 'incomplete';
+    }
+    this.showSuccess();
+    return 'synced';
+  }
+
+  /** How a run that threw ended; a real failure is shown and reported here. */
+  private endedBy(error: unknown): SyncOutcome {
+    if (error instanceof SignedOutError || isUnauthorized(error)) {
+      console.debug('CalendarSyncService:sync:signedOut');
+      return 'signed-out';
+    }
+    console.debug('CalendarSyncService:sync:failed', failureSummary(error));
+    this.showSyncFailure(error);
+    return 'failed';
+  }
+
+  private runPending(): void {
+    if (this.pending && !this.syncing.value && !this.syncDisabled.value) {
+      this.pending = false;
+      console.debug('CalendarSyncService:sync:trailing');
+      void this.syncCalendar();
+    }
+  }
+
   /**
-   * Only copies in the calendar chosen on this phone are removed. Without a chosen calendar the
-   * copies the server names were written on another phone (or into a calendar since forgotten),
-   * so there is nothing here to remove; copies linked to another calendar stay where they are,
-   * as the synchronisation leaves those of a former calendar; a copy the phone no longer has is
-   * already removed. Any other device failure stops the write: a copy left behind would be
-   * imported as the participant's own event by the next synchronisation.
+   * Only copies in the calendar chosen on this phone are removed: those of the event's series, or
+   * for an event without a series its own copy. Without a chosen calendar the copies the server
+   * names were written on another phone (or into a calendar since forgotten), so there is nothing
+   * here to remove; copies linked to another calendar stay where they are, as the synchronisation
+   * leaves those of a former calendar; a copy the phone no longer has is already removed. Any
+   * other device failure stops the write.
    */
   private async removeSeriesCopies(event: CalendarEvent): Promise<void> {
     const serverEvents = await requestWithinLimit(this.events.getEvents(), 'getEvents');
@@ -312,30 +384,37 @@ export class CalendarSyncService {
     }
     const copies = seriesCopiesToRemove(serverEvents ?? [], event, calendarId);
     for (const copy of copies) {
-      try {
-        await withinLimit(this.native.deleteEvent(copy.nativeEventId), 'removeSeriesCopies');
-      } catch (error) {
-        if (!(error instanceof DeviceEventNotFoundError)) {
-          throw error;
-        }
-        console.debug('CalendarSyncService:removeSeriesCopies:alreadyGone', copy.id);
+      await this.deleteDeviceEvent(copy.nativeEventId, 'removeSeriesCopies');
+    }
+  }
+
+  /** A copy the phone no longer has is already deleted; any other failure passes on. */
+  private async deleteDeviceEvent(eventId: string | null | undefined, step: string) {
+    try {
+      await withinLimit(this.native.deleteEvent(eventId), step);
+    } catch (error) {
+      if (!(error instanceof DeviceEventNotFoundError)) {
+        throw error;
       }
+      console.debug(`CalendarSyncService:${step}:alreadyGone`);
     }
   }
 
   private async writeDeviceCopy(
     event: CalendarEvent,
     takenIds: ReadonlySet<string>,
+    calendar: DeviceCalendar,
   ): Promise<CreatedDeviceEvent | null> {
     const creation = this.native.createEvent(
       { ...event, recurringType: RecurringType.single },
       takenIds,
+      calendar,
     );
     try {
       return await withinLimit(creation, 'createLocalEvents');
     } catch (error) {
       if (error instanceof WaitLimitError) {
-        // A copy that turns up after all would be imported as a personal event next time.
+        // A copy that turns up after all would be left without its app event's ids.
         void creation
           .then((late) => late && this.takeBackCopy(late.eventId))
           .catch(() => undefined);
@@ -344,9 +423,14 @@ export class CalendarSyncService {
     }
   }
 
-  private writeCopyIds(id: ServerId, eventId: string | null, calendarId: string | null) {
+  private writeCopyIds(
+    run: SyncRun,
+    id: ServerId,
+    eventId: string | null,
+    calendarId: string | null,
+  ) {
     const patch = { id: id ?? undefined, native_event_id: eventId, native_cal_id: calendarId };
-    return requestWithinLimit(this.events.updateEvent(patch, false, true), 'updateEvent');
+    return requestWithinLimit(run.api.updateEvent(patch, false, true), 'updateEvent');
   }
 
   private async takeBackCopy(eventId: string): Promise<void> {
@@ -357,9 +441,9 @@ export class CalendarSyncService {
     }
   }
 
-  private async ensureSignedIn(): Promise<void> {
-    const participantId = await withinLimit(this.events.getParticipantId(), 'getParticipantId');
-    if (!participantId) {
+  /** A sign-out since the run started: nothing more of it may be sent. */
+  private ensureSameSession(run: SyncRun): void {
+    if (this.signOutCounter.count !== run.signOuts) {
       throw new SignedOutError();
     }
   }

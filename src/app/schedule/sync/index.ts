@@ -1,3 +1,4 @@
+export * from './bounded-settle';
 export * from './calendar-sync.providers';
 export * from './calendar-sync.service';
 export * from './series-copies';

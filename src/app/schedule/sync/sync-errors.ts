@@ -18,22 +18,3 @@ export function failureSummary(error: unknown): string {
   const name = typeof ownName === 'string' ? ownName : typeof error;
   return typeof status === 'number' ? `${name} ${status}` : name;
 }
-
-/**
- * Waits for every task, but fails at once when one of them is refused with a 401. Other failures
- * are left in the results for the caller to weigh.
- */
-export function settleUnlessSignedOut<T>(
-  tasks: readonly Promise<T>[],
-): Promise<PromiseSettledResult<T>[]> {
-  return new Promise((resolve, reject) => {
-    for (const task of tasks) {
-      task.catch((error: unknown) => {
-        if (isUnauthorized(error)) {
-          reject(error);
-        }
-      });
-    }
-    void Promise.allSettled(tasks).then(resolve);
-  });
-}

@@ -1,10 +1,13 @@
+import { isAppCopy } from '../device-calendar/app-copy-marker';
 import {
   ApiEvent,
   CalendarEvent,
   DeviceCalendarEvent,
   EventSource,
+  InstantInput,
   fromApiEvent,
   fromDeviceEvent,
+  readInstant,
 } from '../events';
 import { isInSyncWindow } from './sync-window';
 
@@ -12,15 +15,18 @@ import { isInSyncWindow } from './sync-window';
 export interface SyncSets {
   serverList: CalendarEvent[];
   deviceList: CalendarEvent[];
-  /** Server copies of phone events in the window: deleted, to be uploaded afresh. */
+  /** Server copies of phone events in the window that no longer match them: deleted. */
   staleServerCopies: CalendarEvent[];
-  /** Phone events in the window: created on the server. */
+  /** Phone events in the window without a matching server copy: created on the server, never with an `id`. */
   deviceUploads: CalendarEvent[];
-  /** Copies the app wrote into the phone: deleted, to be written afresh. */
+  /**
+   * The app's copies on the phone that are out of date or belong to no app event here: deleted.
+   * Each carries the `id` of its app event, or none when no app event here has it as its copy.
+   */
   staleDeviceCopies: CalendarEvent[];
-  /** Events made in the app, at any time: copied into the phone. */
+  /** Events made in the app, at any time, without an up-to-date copy: copied into the phone. */
   appEvents: CalendarEvent[];
-  /** Ids of the phone events this run leaves in place: the participant's own. */
+  /** Ids of the phone events this run leaves in place: the participant's own and up-to-date copies. */
   keptDeviceIds: string[];
 }
 
@@ -29,14 +35,24 @@ export function idText(value: unknown): string | null {
   return value === null || value === undefined || value === '' ? null : String(value);
 }
 
+function deviceIds(deviceEvent: DeviceCalendarEvent): [string | null, string | null] {
+  return [
+    idText(deviceEvent.eventId ?? deviceEvent.id),
+    idText(deviceEvent.calendarId ?? deviceEvent.calendar),
+  ];
+}
+
+function pairKey(eventId: string, calendarId: string): string {
+  return JSON.stringify([eventId, calendarId]);
+}
+
 /**
  * A device event is the copy or the origin of a server record when both its event id and its
  * calendar id are the record's device ids. Missing ids never match, so records without a device
  * copy are never taken for one.
  */
 export function compareEvent(deviceEvent: DeviceCalendarEvent, record: CalendarEvent): boolean {
-  const eventId = idText(deviceEvent.eventId ?? deviceEvent.id);
-  const calendarId = idText(deviceEvent.calendarId ?? deviceEvent.calendar);
+  const [eventId, calendarId] = deviceIds(deviceEvent);
   return (
     eventId !== null &&
     calendarId !== null &&
@@ -53,32 +69,132 @@ export function getRemoteEvent(
   return serverList.find((record) => compareEvent(deviceEvent, record));
 }
 
+/** The server records by their device ids, each list in server order: built once per run. */
+export function indexByDeviceIds(
+  serverList: readonly CalendarEvent[],
+): Map<string, CalendarEvent[]> {
+  const index = new Map<string, CalendarEvent[]>();
+  for (const record of serverList) {
+    const eventId = idText(record.nativeEventId);
+    const calendarId = idText(record.nativeCalId);
+    if (eventId === null || calendarId === null) {
+      continue;
+    }
+    const key = pairKey(eventId, calendarId);
+    const records = index.get(key);
+    if (records) {
+      records.push(record);
+    } else {
+      index.set(key, [record]);
+    }
+  }
+  return index;
+}
+
+function sameInstant(a: InstantInput, b: InstantInput): boolean {
+  const first = readInstant(a);
+  const second = readInstant(b);
+  return !!first && !!second && first.valueOf() === second.valueOf();
+}
+
+/** Title, start and end as the phone shows them (the calendar is the same by the match). */
+function sameContent(phone: CalendarEvent, record: CalendarEvent): boolean {
+  return (
+    phone.title === record.title &&
+    sameInstant(phone.start, record.start) &&
+    sameInstant(phone.end, record.end)
+  );
+}
+
+/**
+ * Sorts one run's events into what it deletes, uploads and writes, in one pass over each list.
+ * A phone event is the app's copy when the app marked it or when an app event names it as its
+ * copy; such a copy is never uploaded. A marked copy that still shows its app event as the server
+ * has it is left alone, and so is a phone event whose server copy still shows it. Marked copies
+ * that no app event here names (a former participant's, or written before the calendar was
+ * chosen again) are removed, so a calendar holds one copy per app event.
+ */
 export function formSyncSets(
   apiEvents: readonly ApiEvent[],
   deviceEvents: readonly DeviceCalendarEvent[],
   calendarId: string,
 ): SyncSets {
   const serverList = fromApiEvent(apiEvents);
-  const counterparts = deviceEvents.map((event) => getRemoteEvent(event, serverList));
-  const deviceList = fromDeviceEvent(deviceEvents, calendarId, (_, index) => counterparts[index]);
-  const fromDevice = (event: CalendarEvent) => event.source === EventSource.device;
-  const fromApp = (event: CalendarEvent) => event.source === EventSource.app;
-  // Only a copy that its record places in the chosen calendar is deleted; one linked to another
-  // calendar stays, as the copies of a former calendar do.
-  const isStaleCopy = (event: CalendarEvent, index: number) =>
-    fromApp(event) && idText(counterparts[index]?.nativeCalId) === idText(calendarId);
+  const index = indexByDeviceIds(serverList);
+  const kept = new Set<CalendarEvent>();
+  const deviceList: CalendarEvent[] = [];
+  const deviceUploads: CalendarEvent[] = [];
+  const staleDeviceCopies: CalendarEvent[] = [];
+  const keptDeviceIds: string[] = [];
+
+  for (const deviceEvent of deviceEvents) {
+    const [eventId, eventCalendarId] = deviceIds(deviceEvent);
+    const candidates =
+      eventId !== null && eventCalendarId !== null
+        ? (index.get(pairKey(eventId, eventCalendarId)) ?? [])
+        : [];
+    const phone = fromDeviceEvent(deviceEvent, calendarId, null);
+    // A phone series lists one event per occurrence under one id: each finds its own copy.
+    const same = candidates.find((record) => !kept.has(record) && sameContent(phone, record));
+    const counterpart = same ?? candidates[0];
+    const record: CalendarEvent = {
+      ...phone,
+      id: counterpart?.id ?? undefined,
+      source: counterpart?.source ?? EventSource.device,
+    };
+    deviceList.push(record);
+
+    const inChosen = eventCalendarId === idText(calendarId);
+    const appEvent = counterpart?.source === EventSource.app ? counterpart : undefined;
+    const marked = isAppCopy(deviceEvent);
+    if (marked || appEvent) {
+      // An unmarked copy counts by its ids only where its app event places it: the chosen calendar.
+      const upToDate =
+        marked && inChosen && same !== undefined && same === appEvent && !deviceEvent.rrule;
+      if (upToDate) {
+        kept.add(same);
+        keptDeviceIds.push(eventId!);
+      } else if (!marked && !inChosen) {
+        keptDeviceIds.push(eventId!);
+      } else {
+        staleDeviceCopies.push({
+          ...record,
+          id: appEvent?.id ?? undefined,
+          source: EventSource.app,
+        });
+      }
+      continue;
+    }
+    if (eventId !== null) {
+      keptDeviceIds.push(eventId);
+    }
+    if (!isInSyncWindow(record.start)) {
+      continue;
+    }
+    if (inChosen && same?.source === EventSource.device) {
+      kept.add(same);
+    } else {
+      deviceUploads.push({ ...record, id: undefined, source: EventSource.device });
+    }
+  }
+
+  // A record left alone keeps its device ids: a stale copy sharing them leaves them be.
+  const keptIds = new Set([...kept].map((record) => idText(record.id)));
+  for (const copy of staleDeviceCopies) {
+    if (keptIds.has(idText(copy.id))) {
+      copy.id = undefined;
+    }
+  }
   return {
     serverList,
     deviceList,
     staleServerCopies: serverList.filter(
-      (event) => fromDevice(event) && isInSyncWindow(event.start),
+      (event) =>
+        event.source === EventSource.device && !kept.has(event) && isInSyncWindow(event.start),
     ),
-    deviceUploads: deviceList.filter((event) => fromDevice(event) && isInSyncWindow(event.start)),
-    staleDeviceCopies: deviceList.filter(isStaleCopy),
-    appEvents: serverList.filter(fromApp),
-    keptDeviceIds: deviceList
-      .filter((event, index) => !isStaleCopy(event, index))
-      .map((event) => idText(event.nativeEventId))
-      .filter((id): id is string => id !== null),
+    deviceUploads,
+    staleDeviceCopies,
+    appEvents: serverList.filter((event) => event.source === EventSource.app && !kept.has(event)),
+    keptDeviceIds,
   };
 }

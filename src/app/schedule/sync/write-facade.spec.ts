@@ -138,19 +138,30 @@ describe('CalendarSyncService write facade', () => {
     });
   });
 
-  it('for an event without a series removes the app’s copies of every event without one', async () => {
-    seedSeries();
-    const single = fromApiEvent(h.server.events.find((event) => event.id === 6)!);
+  it.each(['update', 'delete'] as const)(
+    '%s of one event without a series removes its own copy only',
+    async (kind) => {
+      [21, 22, 23].forEach((id) =>
+        h.server.addEvent(
+          appEvent(id, `Single ${id}`, start.add(id, 'hour'), {
+            native_event_id: `s${id}`,
+            native_cal_id: 'home',
+          }),
+        ),
+      );
+      h.seedPhone(['s21', 's22', 's23'].map((id) => phoneEvent(id, `copy ${id}`, start)));
+      const edited = fromApiEvent(h.server.events[1]);
 
-    await firstValueFrom(h.sync.deleteEvent(single));
+      await firstValueFrom(
+        kind === 'update' ? h.sync.updateEvent(edited) : h.sync.deleteEvent(edited),
+      );
 
-    expect(h.timeline).toEqual([
-      'GET events',
-      'device delete c6',
-      'DELETE events/6?this_and_following_events=false',
-    ]);
-    expect(phoneIds()).toEqual(['c1', 'p2', 'c3', 'c5', 'p9']);
-  });
+      expect(h.timeline.filter((entry) => entry.startsWith('device'))).toEqual([
+        'device delete s22',
+      ]);
+      expect(phoneIds()).toEqual(['s21', 's23']);
+    },
+  );
 
   const write = (kind: 'update' | 'delete', event: CalendarEvent) =>
     kind === 'update' ? h.sync.updateEvent(event) : h.sync.deleteEvent(event);

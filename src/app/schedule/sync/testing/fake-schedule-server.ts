@@ -48,6 +48,13 @@ export class FakeScheduleServer {
   events: ApiEvent[] = [];
   templates: ApiEventTemplate[] = [];
   readonly requests: ServerRequest[] = [];
+  /** The ids that runs of the synchronisation bound their requests to. */
+  readonly boundParticipants: string[] = [];
+  /** Requests sent and not yet answered, and the most there were at once. */
+  inFlight = 0;
+  mostInFlight = 0;
+  /** How long every reply takes. */
+  replyDelayMs = 0;
   private readonly faults: Fault[] = [];
   private readonly holds: { matches: RequestMatcher; released: Promise<void> }[] = [];
   private nextId = 1000;
@@ -74,6 +81,10 @@ export class FakeScheduleServer {
 
   readonly eventsService = {
     getParticipantId: async (): Promise<string> => this.participantId,
+    forParticipant: (participantId: string) => {
+      this.boundParticipants.push(participantId);
+      return this.eventsService;
+    },
     getEvents: (): Observable<ApiEvent[]> =>
       this.answer({ method: 'GET', url: 'events' }, () => structuredClone(this.events)),
     createEvent: (event: ApiEvent, sync?: boolean): Observable<unknown> =>
@@ -171,15 +182,20 @@ export class FakeScheduleServer {
         return new Promise<T>(() => undefined);
       }
       const hold = this.holds.find((candidate) => candidate.matches(request));
-      return (hold?.released ?? Promise.resolve()).then(() => {
-        if (status !== undefined) {
-          if (status === 401) {
-            this.participantId = '';
+      this.mostInFlight = Math.max(this.mostInFlight, ++this.inFlight);
+      const delay = this.replyDelayMs;
+      return (hold?.released ?? Promise.resolve())
+        .then(() => delay > 0 && new Promise((resolve) => setTimeout(resolve, delay)))
+        .then(() => {
+          if (status !== undefined) {
+            if (status === 401) {
+              this.participantId = '';
+            }
+            throw { status, error: { message: 'refused' } } satisfies FakeHttpError;
           }
-          throw { status, error: { message: 'refused' } } satisfies FakeHttpError;
-        }
-        return handle();
-      });
+          return handle();
+        })
+        .finally(() => this.inFlight--);
     });
   }
 

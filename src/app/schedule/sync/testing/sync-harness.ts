@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import type { Mock } from 'vitest';
 import { InMemoryStorageService } from '../../../../testing/in-memory-storage';
 import { AlertService } from '../../../core/alert/alert.service';
+import { SignOutCounter } from '../../../core/auth/sign-out-counter';
 import { StorageKey } from '../../../core/storage/storage-key';
 import { StorageService } from '../../../core/storage/storage.service';
 import dayjs, { Dayjs } from '../../../core/time/dayjs';
@@ -56,7 +57,9 @@ export interface SyncHarness {
   /** Server requests and device event calls, in the order they were made. */
   timeline: string[];
   toast: Mock;
+  presentAlert: Mock;
   handleError: Mock;
+  signOuts: SignOutCounter;
   chooseCalendar(calendar: MemoryCalendarSeed | null): void;
   seedPhone(events: MemoryEventSeed[]): void;
 }
@@ -65,10 +68,13 @@ function plain({ id, name, displayName, type }: MemoryCalendarSeed): DeviceCalen
   return { id, name, displayName, type };
 }
 
-export function createSyncHarness(calendar: MemoryCalendarSeed | null = HOME): SyncHarness {
+/** `device` is the phone of another harness, for a second participant on the same phone. */
+export function createSyncHarness(
+  calendar: MemoryCalendarSeed | null = HOME,
+  device = new MemoryDeviceCalendar(CALENDARS),
+): SyncHarness {
   const timeline: string[] = [];
   const storage = new InMemoryStorageService();
-  const device = new MemoryDeviceCalendar(CALENDARS);
   const recording = new RecordingDeviceCalendar(device, timeline);
   const native = new NativeCalendarService(
     recording,
@@ -78,14 +84,17 @@ export function createSyncHarness(calendar: MemoryCalendarSeed | null = HOME): S
   );
   const server = new FakeScheduleServer(timeline);
   const toast = vi.fn().mockResolvedValue(undefined);
+  const presentAlert = vi.fn().mockResolvedValue(undefined);
   const handleError = vi.fn();
+  const signOuts = new SignOutCounter();
   const sync = new CalendarSyncService(
     server.asEventsService,
     server.asTemplateService,
     native,
-    { toast } as unknown as AlertService,
+    { toast, presentAlert } as unknown as AlertService,
     { handleError } as unknown as ErrorHandler,
     SYNC_PAUSE_MS,
+    signOuts,
   );
   const chooseCalendar = (chosen: MemoryCalendarSeed | null) => {
     if (chosen) {
@@ -104,7 +113,9 @@ export function createSyncHarness(calendar: MemoryCalendarSeed | null = HOME): S
     storage,
     timeline,
     toast,
+    presentAlert,
     handleError,
+    signOuts,
     chooseCalendar,
     seedPhone: (events) => device.seed(CALENDARS, events),
   };
