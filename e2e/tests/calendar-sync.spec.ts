@@ -1,0 +1,114 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { API, SHIFT, SPORT, apiRequests, resetApi, signInAs } from './support';
+
+const PAGE = '/home/calendar/manage-recurring';
+const SYNCED_TOAST = 'Calendar is synced with phone Calendar!';
+const PHONE_CALENDAR = { id: '1', name: 'Calendar', displayName: 'Calendar', type: 'Local' };
+
+interface ServerEvent {
+  name: string;
+  source: number;
+}
+
+interface DeviceEvent {
+  id: string;
+  title: string;
+}
+
+type WithDeviceCalendar = Window & {
+  kivoDeviceCalendar: {
+    seed(calendars: unknown[], events: unknown[]): void;
+    events(calendarId: string): DeviceEvent[];
+  };
+};
+
+test.beforeEach(async ({ request }) => resetApi(request));
+
+async function serverEvents(request: APIRequestContext, token: string, participantId: number) {
+  const reply = await request.get(`${API}participants/${participantId}/events`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as ServerEvent[];
+}
+
+function phoneTitles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (id) =>
+      (window as unknown as WithDeviceCalendar).kivoDeviceCalendar
+        .events(id)
+        .map((event) => event.title)
+        .sort(),
+    PHONE_CALENDAR.id,
+  );
+}
+
+async function chooseCalendar(page: Page): Promise<void> {
+  await page.goto(PAGE);
+  const picker = page.locator('app-sync-calendar');
+  await picker.locator('ion-radio', { hasText: 'Calendar' }).first().click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-toast')).toContainText(SYNCED_TOAST);
+  await expect(picker.locator('ion-spinner')).toHaveCount(0);
+}
+
+test('two participants on one phone: the first one’s copies never reach the second one’s account', async ({
+  page,
+  request,
+}) => {
+  const first = await signInAs(page, request, SHIFT, { has_completed_sleep_baseline: true });
+  const start = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+  start.setMinutes(0, 0, 0);
+  const ownEvent = {
+    id: 'phone-own-1',
+    calendarId: PHONE_CALENDAR.id,
+    title: 'Phone physio',
+    start: start.toISOString(),
+    end: new Date(start.getTime() + 3600 * 1000).toISOString(),
+  };
+  await page.goto(PAGE);
+  // The phone calendar is set up with the picker.
+  await expect(page.locator('app-sync-calendar ion-radio').first()).toBeVisible();
+  await page.evaluate(
+    ([calendars, events]) =>
+      (window as unknown as WithDeviceCalendar).kivoDeviceCalendar.seed(calendars, events),
+    [[PHONE_CALENDAR], [ownEvent]] as const,
+  );
+  await chooseCalendar(page);
+  const firstEvents = (await serverEvents(request, first.token, first.profile.id)).filter(
+    (event) => event.source === 1,
+  );
+  expect(firstEvents.length).toBeGreaterThan(0);
+  expect(await phoneTitles(page)).toEqual(
+    [ownEvent.title, ...firstEvents.map((event) => event.name)].sort(),
+  );
+
+  await page.goto('/home/settings');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page).toHaveURL(/\/introduction$/);
+  // The first participant's copies leave the phone; the phone's own event stays.
+  await expect.poll(() => phoneTitles(page)).toEqual([ownEvent.title]);
+
+  const second = await signInAs(page, request, SPORT, { has_completed_sleep_baseline: true });
+  await chooseCalendar(page);
+
+  const uploads = (await apiRequests(request)).filter(
+    (r) =>
+      r.method === 'POST' &&
+      r.path === `participants/${second.profile.id}/events` &&
+      r.query['sync'] === 'true',
+  );
+  expect(uploads.map((r) => (r.body as { event: { name: string } }).event.name)).toEqual([
+    ownEvent.title,
+  ]);
+  const secondEvents = await serverEvents(request, second.token, second.profile.id);
+  expect(secondEvents.filter((event) => event.source === 2).map((event) => event.name)).toEqual([
+    ownEvent.title,
+  ]);
+  expect(await phoneTitles(page)).toEqual(
+    [
+      ownEvent.title,
+      ...secondEvents.filter((event) => event.source === 1).map((event) => event.name),
+    ].sort(),
+  );
+});
