@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { API, SHIFT, SPORT, apiRequests, resetApi, signInAs } from './support';
+import { API, SHIFT, SPORT, apiHeaders, apiRequests, resetApi, signInAs } from './support';
 
 const PAGE = '/home/calendar/manage-recurring';
 const SYNCED_TOAST = 'Calendar is synced with phone Calendar!';
@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => resetApi(request));
 
 async function serverEvents(request: APIRequestContext, token: string, participantId: number) {
   const reply = await request.get(`${API}participants/${participantId}/events`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: apiHeaders(token),
   });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as ServerEvent[];
