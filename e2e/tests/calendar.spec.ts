@@ -149,3 +149,29 @@ test('a sport participant sees no templates strip and asks for no templates', as
   const templateRequests = (await apiRequests(request)).filter((r) => /templates/.test(r.path));
   expect(templateRequests).toEqual([]);
 });
+
+test('month and week chips show when each event starts, and the week title keeps clear of its buttons', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SHIFT, { has_completed_sleep_baseline: true });
+  await openCalendarTab(page);
+  // The seed's day shift starts at 7:00 today.
+  await expect(calendarEvents(page, 'Day shift').first()).toContainText(/^7amDay shift$/);
+
+  await page.locator('app-calendar ion-segment-button', { hasText: 'Weekly' }).click();
+  await expect(page.locator('app-calendar .fc-dayGridWeek-view')).toBeVisible();
+  await expect(calendarEvents(page, 'Day shift')).toContainText(/^7amDay shift$/);
+  await expect(calendarEvents(page, 'Gym').first()).toContainText(/^5:30pmGym$/);
+
+  const title = await page.locator('app-calendar .fc-toolbar-title').boundingBox();
+  for (const button of await page.locator('app-calendar .fc-toolbar .fc-button').all()) {
+    const box = (await button.boundingBox())!;
+    const apart =
+      box.x >= title!.x + title!.width ||
+      box.x + box.width <= title!.x ||
+      box.y >= title!.y + title!.height ||
+      box.y + box.height <= title!.y;
+    expect(apart).toBe(true);
+  }
+});

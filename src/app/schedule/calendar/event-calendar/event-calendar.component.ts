@@ -24,6 +24,7 @@ import interactionPlugin, { DropArg } from '@fullcalendar/interaction';
 import listPlugin from '@fullcalendar/list';
 import { EventCalendarView } from '../../events';
 import { dragItemOf } from './drag-items';
+import { eventChip } from './event-chip';
 import { placeOnDay } from './drop-placement';
 import {
   CalendarCellTap,
@@ -117,9 +118,16 @@ export class EventCalendarComponent implements AfterViewInit, OnChanges, OnDestr
       timeZone: 'local',
       height: 'auto',
       headerToolbar: { left: 'prev', center: 'title', right: 'today next' },
-      // Phone-wide day columns: coloured blocks with the title alone; the day list keeps times.
+      // Phone-wide day columns: coloured blocks with the start time over a wrapping title; the
+      // day list keeps its own rows.
       eventDisplay: 'block',
-      views: { dayGrid: { displayEventTime: false } },
+      views: {
+        dayGrid: {
+          eventContent: (arg) => ({
+            domNodes: [eventChip(arg.event.title, arg.event.start, arg.isStart)],
+          }),
+        },
+      },
       events: toEventInputs(this.events ?? []),
       editable: true,
       eventStartEditable: true,
