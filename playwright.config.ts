@@ -22,6 +22,9 @@ function chromiumPath(): string {
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const E2E_DIST = process.env['E2E_DIST'] ?? 'dist/kivo-e2e/browser';
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+// The browser, the stand-in (which inherits TZ) and the tests' own date sums share the runner's
+// time zone, so their calendar days agree; `npm test` sets TZ far from UTC.
+const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 export default defineConfig({
   testDir: './e2e/tests',
@@ -34,6 +37,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    timezoneId: TIME_ZONE,
     baseURL: E2E_ORIGIN,
     browserName: 'chromium',
     launchOptions: {

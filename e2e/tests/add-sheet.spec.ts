@@ -50,6 +50,7 @@ test("the centre button raises the shift worker's sheet with five rows at 450 px
   await expect(page).toHaveURL(/\/home\/dashboard$/);
 });
 
+// Three rows as the sheet's table lists them, though one example counts four for this group.
 test('a sport participant sees three rows (no edit, no template) at 270 px', async ({
   page,
   request,

@@ -229,6 +229,7 @@ describe('RegisterPage', () => {
   it.each([
     ['no reply at all', () => refused(0, new ProgressEvent('error'))],
     ['a refusal without errors', () => refused(500, null)],
+    // On purpose: an errors record without texts shows the generic line, never an empty box.
     ['a refusal whose errors hold no text', () => refused(422, { errors: {} })],
     ['a reply without a token', () => of({ ...REPLY, token: undefined })],
     ['a reply with a blank token', () => of({ ...REPLY, token: ' ' })],

@@ -26,6 +26,7 @@ describe('AlertService', () => {
     expect(created[0]).toMatchObject({ header: '', message: 'Something went wrong' });
   });
 
+  // Our own rule: an alert closed without its button still settles, so no caller waits for ever.
   it.each(['backdrop', undefined])('settles with false when dismissed by %s', async (role) => {
     const service = new AlertService(fakeAlerts(role).controller, toasts().controller);
     expect(await service.presentAlertWithAction('', 'x', 'Ok')).toBe(false);

@@ -225,6 +225,7 @@ describe('CrudEventModalComponent', () => {
       expect(button('confirm-button').disabled).toBe(shown);
     });
 
+    // Our rule: the end moves with the start, where moving the start alone would shorten the shift.
     it('sends a weekly overnight shift on its day, still eight hours long', async () => {
       await open({ inputRecurringType: 'true' });
       const saturday = dayjs('2031-05-10T22:00:00');

@@ -142,6 +142,7 @@ describe('CrudEventModalComponent requests', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
+  // Our rule: the end moves with the start, where moving the start alone would shorten the shift.
   it('creates a weekly overnight shift on its day and eight hours long', async () => {
     await open({ inputRecurringType: 'true' });
     const saturday = dayjs('2031-05-10T22:00:00');

@@ -229,6 +229,7 @@ describe('toApiEvent', () => {
 });
 
 describe('series end date', () => {
+  // Deliberately local midnight: read as UTC midnight, the end day would move back west of UTC.
   // Around daylight-saving changes on both hemispheres and at year and month ends.
   it.each([
     '2020-03-05',

@@ -239,6 +239,7 @@ describe('CalendarSyncService synchronisation', () => {
     expect(phoneContent(h, WORK.id)).toEqual([expect.objectContaining({ title: 'Team call' })]);
   });
 
+  // Our rule: the clean-up removes only the app's own linked copies, never a phone event of the participant.
   it('never deletes the participant’s own phone events, imported or not', async () => {
     const start = dayjs().add(1, 'day');
     h.server.addEvent(importedEvent(2, 'Dentist', start, 'p1'));
@@ -333,6 +334,7 @@ describe('CalendarSyncService synchronisation', () => {
   });
 
   describe('failed server writes', () => {
+    // Deliberately no toast: a run that lost a write must not say the calendars are in sync.
     it.each([
       ['the upload of a phone event', requestTo('POST', 'events?sync=true')],
       [
@@ -360,6 +362,7 @@ describe('CalendarSyncService synchronisation', () => {
       );
     });
 
+    // Our rule, beyond the plain step list: an unlinked copy would come back as a duplicate.
     it('deletes a copy whose ids could not be recorded, so that the next run does not import it', async () => {
       const start = dayjs().add(1, 'day');
       h.server.addEvent(appEvent(1, 'Early shift', start));
