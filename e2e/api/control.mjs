@@ -11,7 +11,8 @@
 //
 // A failNext rule answers the next API request with that method and path (relative to /api/,
 // without the query; "{id}" stands for this participant's id) with the status and body, before
-// any other check, then disarms. Without a body it answers { message }. A `hang` rule never
+// any check of the handlers (a request without the JSON headers is still refused first), then
+// disarms. Without a body it answers { message }. A `hang` rule never
 // answers: the request stays open until the app gives up on it.
 
 import { HttpError, isPlainObject, readJsonBody, sendJson } from './http.mjs';
