@@ -23,7 +23,8 @@ async function open(
     list?: CheckInReminder[] | null;
     state?: unknown;
     storedRecommendation?: unknown;
-    permission?: boolean;
+    permission?: boolean | Promise<boolean>;
+    cameFrom?: string;
   } = {},
 ) {
   const services = reminderServices();
@@ -53,9 +54,17 @@ async function open(
   }
   const requestPermission = vi
     .spyOn(port, 'requestPermission')
-    .mockResolvedValue(opts.permission ?? true);
-  const router = { currentNavigation: () => ({ extras: { state: opts.state } }) };
-  const nav = { back: vi.fn(), navigateBack: vi.fn() };
+    .mockImplementation(() => Promise.resolve(opts.permission ?? true));
+  const navigation = {
+    extras: { state: opts.state },
+    previousNavigation: opts.cameFrom ? { finalUrl: opts.cameFrom } : null,
+  };
+  const router = {
+    currentNavigation: vi.fn(() => null),
+    lastSuccessfulNavigation: vi.fn(() => navigation),
+    serializeUrl: (url: string) => url,
+  };
+  const nav = { navigateBack: vi.fn() };
   const alerts = { toast: vi.fn(async () => undefined) };
   const schedule = new ReminderScheduleService(notifications, list);
   const page = new ManageRemindersPage(
@@ -66,14 +75,23 @@ async function open(
     list,
     schedule,
     alerts as unknown as AlertService,
-    null,
   );
-  await page.ngOnInit();
+  await page.ionViewWillEnter();
   const stored = () =>
     storage.values.get(StorageKey.MANAGE_SCHEDULED_REMINDERS) as CheckInReminder[] | undefined;
   const storedEntry = (id: number) => stored()?.find((r) => r.id === id);
   const toggle = (id: number) => page.reminderForm.get(`${id}_toggle`)?.value;
-  return { ...services, page, alerts, requestPermission, stored, storedEntry, toggle };
+  return {
+    ...services,
+    page,
+    alerts,
+    nav,
+    navigation,
+    requestPermission,
+    stored,
+    storedEntry,
+    toggle,
+  };
 }
 
 describe('ManageRemindersPage', () => {
@@ -100,6 +118,48 @@ describe('ManageRemindersPage', () => {
   ])('opens with cards chosen by %s', async (_name, opts, ids) => {
     const t = await open(opts);
     expect(t.page.storedReminders().map((r) => r.id)).toEqual(ids);
+  });
+
+  it('runs the opening steps again on every entry of the kept page', async () => {
+    const t = await open({ state: { id: 5 } });
+    expect(t.page.storedReminders().map((r) => r.id)).toEqual([1, 2]);
+
+    t.navigation.extras.state = { id: SLEEP_ID };
+    await t.page.ionViewWillEnter();
+    expect(t.page.storedReminders().map((r) => r.id)).toEqual([1, 2, SLEEP_ID]);
+    expect(t.toggle(SLEEP_ID)).toBe(true);
+  });
+
+  it.each([
+    ['the dashboard', '/home/dashboard', '/home/dashboard'],
+    ['the settings menu', '/home/settings', '/home/settings'],
+    ['nowhere', undefined, '/home/settings'],
+  ])('goes back to %s it was opened from', async (_name, cameFrom, back) => {
+    const t = await open({ cameFrom });
+    t.page.changeRoute();
+    expect(t.nav.navigateBack).toHaveBeenCalledWith(back);
+  });
+
+  it('keeps a toggle off and still while the permission answer is pending', async () => {
+    let answer: (granted: boolean) => void = () => undefined;
+    const permission = new Promise<boolean>((resolve) => (answer = resolve));
+    const t = await open({ list: checkInRemindersFor(2), permission });
+    const control = t.page.reminderForm.get('2_toggle')!;
+    control.setValue(true, { emitEvent: false }); // as the tap draws it
+    t.page.onToggleChange(true, '2_toggle');
+
+    expect(control.value).toBe(false);
+    expect(control.disabled).toBe(true);
+    expect(t.page.isSwitching(t.page.storedReminders()[1])).toBe(true);
+    t.page.onToggleChange(true, '2_toggle');
+
+    answer(true);
+    await t.page.whenSettled();
+    expect(control.value).toBe(true);
+    expect(control.disabled).toBe(false);
+    expect(t.page.switching().size).toBe(0);
+    expect(t.requestPermission).toHaveBeenCalledTimes(1);
+    expect(await t.port.find(2)).toMatchObject({ repeats: true });
   });
 
   it('shows no cards and stores nothing when no list is stored', async () => {
@@ -156,6 +216,7 @@ describe('ManageRemindersPage', () => {
   it('switches a sleep reminder on again once, at its own instant', async () => {
     const t = await open({ storedRecommendation: { id: SLEEP_ID } });
     t.page.onToggleChange(false, `${SLEEP_ID}_toggle`);
+    await t.page.whenSettled();
     t.page.onToggleChange(true, `${SLEEP_ID}_toggle`);
     await t.page.whenSettled();
 

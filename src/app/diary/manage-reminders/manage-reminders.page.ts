@@ -1,7 +1,7 @@
-import { Component, OnInit, Optional, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { Navigation, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert/alert.service';
@@ -24,10 +24,20 @@ export const NOTIFICATIONS_REFUSED_MESSAGE =
 
 const PLACEHOLDER_CONTROLS = ['1_time', '1_toggle', '2_time', '2_toggle'];
 
+/** Where back leads when the screen was opened without a page before it. */
+export const REMINDERS_FALLBACK_URL = '/home/settings';
+
+function placeholderForm(): FormGroup {
+  return new FormGroup(
+    Object.fromEntries(PLACEHOLDER_CONTROLS.map((name) => [name, new FormControl('')])),
+  );
+}
+
 /**
  * Switches the check-in reminders and one sleep reminder on and off and moves them. Every
  * change is scheduled first and then stored, entry by entry, so that the stored list and the
- * toggles show what is really scheduled.
+ * toggles show what is really scheduled. The settings tab keeps this page alive between
+ * visits, so each entry reads its recommendation and the stored list afresh.
  */
 @Component({
   selector: 'app-manage-reminders',
@@ -35,49 +45,66 @@ const PLACEHOLDER_CONTROLS = ['1_time', '1_toggle', '2_time', '2_toggle'];
   styleUrls: ['./manage-reminders.page.scss'],
   standalone: false,
 })
-export class ManageRemindersPage implements OnInit {
-  recommendation: OfferedRecommendation | null;
-  reminderForm: FormGroup;
+export class ManageRemindersPage {
+  recommendation: OfferedRecommendation | null = null;
+  reminderForm: FormGroup = placeholderForm();
   readonly storedReminders = signal<CheckInReminder[]>([]);
   readonly loaded = signal(false);
+  /** Ids of the reminders whose switch is still being scheduled or cancelled. */
+  readonly switching = signal<ReadonlySet<number>>(new Set());
   readonly headingAbove = headingAbove;
   readonly isSleepReminder = isSleepReminder;
 
+  /** The page the participant came from; null when the screen opened first. */
+  private backUrl: string | null = null;
+  /** Counts entries, so that a read of an earlier one that ends late changes nothing. */
+  private visit = 0;
   /** Changes run one after another, so the last switch of a toggle decides. */
   private work: Promise<unknown> = Promise.resolve();
 
   constructor(
-    router: Router,
+    private readonly router: Router,
     private readonly nav: NavController,
     readonly storageSvc: StorageService,
     readonly localNotificationSvc: LocalNotificationService,
     private readonly reminderList: ReminderListStore,
     private readonly schedule: ReminderScheduleService,
     private readonly alerts: AlertService,
-    @Optional() private readonly outlet: IonRouterOutlet | null,
   ) {
     addIcons({ chevronBackOutline });
-    this.recommendation = asRecommendation(router.currentNavigation()?.extras.state);
-    this.reminderForm = new FormGroup(
-      Object.fromEntries(PLACEHOLDER_CONTROLS.map((name) => [name, new FormControl('')])),
-    );
   }
 
-  async ngOnInit(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.open();
+  }
+
+  /** The opening steps, on every entry. */
+  async open(): Promise<void> {
+    const visit = ++this.visit;
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    this.recommendation = asRecommendation(navigation?.extras.state);
+    this.backUrl = this.previousUrl(navigation);
+    this.loaded.set(false);
+    this.reminderForm = placeholderForm();
+    this.storedReminders.set([]);
     try {
-      if (!this.recommendation) {
-        this.recommendation = asRecommendation(
-          await this.storageSvc.get(StorageKey.SLEEP_RECOMMENDATION),
-        );
-      }
+      const recommendation =
+        this.recommendation ??
+        asRecommendation(await this.storageSvc.get(StorageKey.SLEEP_RECOMMENDATION));
       const list = await this.reminderList.read();
+      if (visit !== this.visit) {
+        return;
+      }
+      this.recommendation = recommendation;
       if (list) {
-        this.setupForm(setCustomReminder(list, this.recommendation));
+        this.setupForm(setCustomReminder(list, recommendation));
       }
     } catch {
-      console.debug('ManageRemindersPage:ngOnInit', 'the reminders could not be read');
+      console.debug('ManageRemindersPage:open', 'the reminders could not be read');
     } finally {
-      this.loaded.set(true);
+      if (visit === this.visit) {
+        this.loaded.set(true);
+      }
     }
   }
 
@@ -95,24 +122,33 @@ export class ManageRemindersPage implements OnInit {
     const reminder = this.storedReminders().find(
       (entry) => entry.toggleFormControlName === toggleControlName,
     );
-    if (!reminder) {
+    if (!reminder || this.isSwitching(reminder)) {
       return;
     }
     // Asked at once: a permission prompt must follow the participant's own tap.
     const permission = checked ? this.localNotificationSvc.requestPermission() : null;
+    this.setSwitching(reminder, true);
     this.enqueue(async () => {
-      if (permission) {
-        const result = await this.schedule.switchOn(reminder, permission);
-        this.setToggle(reminder, result === 'on');
-        if (result === 'no-permission') {
-          void this.alerts.toast(NOTIFICATIONS_REFUSED_MESSAGE);
+      try {
+        if (permission) {
+          const result = await this.schedule.switchOn(reminder, permission);
+          this.setToggle(reminder, result === 'on');
+          if (result === 'no-permission') {
+            void this.alerts.toast(NOTIFICATIONS_REFUSED_MESSAGE);
+          }
+        } else {
+          const cancelled = await this.schedule.switchOff(reminder);
+          this.setToggle(reminder, !cancelled);
         }
-      } else {
-        const cancelled = await this.schedule.switchOff(reminder);
-        this.setToggle(reminder, !cancelled);
+      } finally {
+        this.setSwitching(reminder, false);
       }
       await this.schedule.save(reminder);
     });
+  }
+
+  isSwitching(reminder: CheckInReminder): boolean {
+    return this.switching().has(reminder.id);
   }
 
   onTimeChange(value: string, timeControlName: string): void {
@@ -132,12 +168,12 @@ export class ManageRemindersPage implements OnInit {
     }
   }
 
+  /**
+   * One step back, to the page the participant came from. The route lives under the settings
+   * tab, whose own history does not hold the dashboard this screen is also opened from.
+   */
   changeRoute(): void {
-    if (this.outlet?.canGoBack()) {
-      void this.nav.back();
-    } else {
-      void this.nav.navigateBack('/home/settings');
-    }
+    void this.nav.navigateBack(this.backUrl ?? REMINDERS_FALLBACK_URL);
   }
 
   /** Settles once every change made so far is scheduled and stored. */
@@ -153,6 +189,32 @@ export class ManageRemindersPage implements OnInit {
       }
       await this.schedule.save(reminder);
     });
+  }
+
+  /**
+   * While a switch waits for the permission answer and the schedule, its toggle shows the
+   * state that is scheduled and takes no taps; a spinner stands beside it.
+   */
+  private setSwitching(reminder: CheckInReminder, switching: boolean): void {
+    const next = new Set(this.switching());
+    if (switching) {
+      next.add(reminder.id);
+    } else {
+      next.delete(reminder.id);
+    }
+    this.switching.set(next);
+    const toggle = this.reminderForm.get(reminder.toggleFormControlName);
+    if (switching) {
+      toggle?.setValue(reminder.isToggleOn === true, { emitEvent: false });
+      toggle?.disable({ emitEvent: false });
+    } else {
+      toggle?.enable({ emitEvent: false });
+    }
+  }
+
+  private previousUrl(navigation: Navigation | null): string | null {
+    const previous = navigation?.previousNavigation?.finalUrl;
+    return previous ? this.router.serializeUrl(previous) : null;
   }
 
   private setToggle(reminder: CheckInReminder, on: boolean): void {

@@ -43,6 +43,7 @@ async function render(recommendation: unknown) {
   vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(null);
   const fixture = TestBed.createComponent(ManageRemindersPage);
   fixture.detectChanges();
+  await fixture.componentInstance.ionViewWillEnter();
   await fixture.whenStable();
   fixture.detectChanges();
   await fixture.whenStable();
