@@ -122,6 +122,56 @@ describe('BrowserNotificationPort', () => {
     expect(host.kivoNotifications!.list()).toEqual([]);
   });
 
+  it('keeps its schedule across a page load, which fires at once what fell due meanwhile', async () => {
+    const kept = new Map<string, string>();
+    host.localStorage = {
+      getItem: (key) => kept.get(key) ?? null,
+      setItem: (key, value) => void kept.set(key, value),
+    };
+    port = new BrowserNotificationPort(host);
+    await port.schedule(note({ id: 1, at: new Date(2026, 2, 11, 0, 20), message: 'once' }));
+    await port.schedule(
+      note({
+        id: 2,
+        at: new Date(2026, 2, 11, 7, 0),
+        repeats: true,
+        message: 'daily',
+        route: null,
+      }),
+    );
+    await port.schedule(note({ id: 3, at: new Date(2026, 2, 11, 9, 0), message: 'later' }));
+    await port.schedule(note({ id: 4, at: new Date(2026, 2, 11, 1, 0), message: 'cancelled' }));
+    await port.cancel(4);
+
+    // The page closes at 23:50 and opens again at 08:00.
+    vi.clearAllTimers();
+    vi.setSystemTime(new Date(2026, 2, 11, 8, 0));
+    const reloaded = new BrowserNotificationPort(host);
+    expect(shownBodies()).toEqual(['once', 'daily']);
+    expect(await reloaded.find(1)).toBeNull();
+    expect(await reloaded.find(2)).toEqual({
+      id: 2,
+      at: new Date(2026, 2, 12, 7, 0),
+      repeats: true,
+      message: 'daily',
+      route: null,
+    });
+    expect(await reloaded.find(4)).toBeNull();
+
+    vi.advanceTimersByTime(60 * 60_000);
+    expect(shownBodies()).toEqual(['once', 'daily', 'later']);
+  });
+
+  it.each(['not json', '{"id":1}', '[{"id":"1","at":"soon"}]'])(
+    'starts empty from a kept schedule it cannot read: %s',
+    async (text) => {
+      host.localStorage = { getItem: () => text, setItem: vi.fn() };
+      const fresh = new BrowserNotificationPort(host);
+      expect(await fresh.find(1)).toBeNull();
+      expect(shownBodies()).toEqual([]);
+    },
+  );
+
   it('refuses a one-time instant that has passed', async () => {
     expect(await port.schedule(note({ at: new Date(2026, 2, 10, 23, 0) }))).toBe(false);
     expect(await port.find(1)).toBeNull();

@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { nextDailyInstant } from './daily-instant';
+import { ScheduleArea, keepSchedule, readKeptSchedule } from './kept-schedule';
 import {
   NOTIFICATION_TITLE,
   NotificationPort,
@@ -23,6 +24,8 @@ export interface NotificationHost {
     new (title: string, options?: NotificationOptions): Notification;
   };
   focus?(): void;
+  /** Keeps the schedule across page loads. */
+  localStorage?: ScheduleArea;
   kivoNotifications?: NotificationTestHook;
 }
 
@@ -35,8 +38,9 @@ interface Entry {
 }
 
 /**
- * Notifications for the browser build: kept in the page and fired while it is open. They
- * are shown only when the page already has permission; this port never asks by itself.
+ * Notifications for the browser build: kept in local storage and fired while the page is open;
+ * a page load fires at once what fell due while it was closed. They are shown only when the
+ * page already has permission; this port never asks by itself.
  */
 export class BrowserNotificationPort implements NotificationPort {
   private readonly entries = new Map<number, Entry>();
@@ -50,6 +54,7 @@ export class BrowserNotificationPort implements NotificationPort {
     /** Only the browser-test build exposes the handle on the window. */
     exposeTestHook = false,
   ) {
+    this.restore();
     if (!exposeTestHook) {
       return;
     }
@@ -85,11 +90,13 @@ export class BrowserNotificationPort implements NotificationPort {
     const entry: Entry = { notification: { ...notification, at } };
     this.entries.set(notification.id, entry);
     this.arm(entry);
+    this.keep();
     return true;
   }
 
   async cancel(id: number): Promise<void> {
     this.clear(id);
+    this.keep();
   }
 
   async find(id: number): Promise<ScheduledNotification | null> {
@@ -134,6 +141,37 @@ export class BrowserNotificationPort implements NotificationPort {
       this.arm(entry);
     } else {
       this.entries.delete(fired.id);
+    }
+    this.keep();
+  }
+
+  /** The schedule kept by an earlier page load: what fell due meanwhile fires now, once. */
+  private restore(): void {
+    for (const notification of readKeptSchedule(this.area())) {
+      const entry: Entry = { notification };
+      this.entries.set(notification.id, entry);
+      if (notification.at.getTime() <= Date.now()) {
+        this.fire(entry);
+      } else {
+        this.arm(entry);
+      }
+    }
+    this.keep();
+  }
+
+  private keep(): void {
+    keepSchedule(
+      this.area(),
+      [...this.entries.values()].map((entry) => entry.notification),
+    );
+  }
+
+  private area(): ScheduleArea | null {
+    try {
+      return this.host.localStorage ?? null;
+    } catch {
+      // Storage can be refused (private modes); the schedule then lives for the page only.
+      return null;
     }
   }
 
