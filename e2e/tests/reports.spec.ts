@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { SPORT, apiRequests, resetApi, setFlags, signInAs } from './support';
+import { API, SPORT, apiHeaders, apiRequests, resetApi, setFlags, signInAs } from './support';
 
 const CHARTS = ['app-recovery-chart', 'app-sleep-chart', 'app-performance-chart', 'app-mood-chart'];
 
@@ -152,3 +152,64 @@ function shiftMonth(months: number, days: number): Date {
   first.setDate(Math.min(day.getDate(), lastDay));
   return first;
 }
+
+/** The heights of the chart's bars in device pixels, left to right. */
+async function barHeights(page: Page, chart: string): Promise<number[]> {
+  return page.locator(`${chart} canvas`).evaluate((canvas: HTMLCanvasElement) => {
+    const { width, height } = canvas;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, width, height);
+    // The bars' blue; grid lines and labels are grey.
+    const isBar = (i: number) => data[i + 3] > 0 && data[i + 2] > 200 && data[i] < 120;
+    const heights: number[] = [];
+    let run = 0;
+    for (let x = 0; x <= width; x++) {
+      let count = 0;
+      for (let y = 0; x < width && y < height; y++) if (isBar((y * width + x) * 4)) count++;
+      if (count > 0) {
+        run = Math.max(run, count);
+      } else if (run > 0) {
+        heights.push(run);
+        run = 0;
+      }
+    }
+    return heights;
+  });
+}
+
+test('the sleep axis reaches the longest night: a 14-hour night stands 14/8 as tall as an 8-hour one', async ({
+  page,
+  request,
+}) => {
+  const { token, profile } = await signInAs(page, request, SPORT, {
+    has_completed_sleep_baseline: true,
+  });
+  // Today's check-in: 14 hours, from yesterday 18:00. The seed's night before lasted 8 hours.
+  const woke = new Date();
+  woke.setHours(8, 0, 0, 0);
+  const slept = new Date(woke.getTime() - 14 * 3600_000);
+  const created = await request.post(`${API}participants/${profile.id}/morning_checkins`, {
+    headers: apiHeaders(token),
+    data: {
+      morning_checkin: {
+        date: daysAgo(0),
+        sleep_quality: 'good',
+        slept_at: slept.toISOString(),
+        wokeup_at: woke.toISOString(),
+        time_to_fall_asleep: 600,
+        comments: null,
+      },
+    },
+  });
+  expect(created.ok()).toBe(true);
+
+  await openReportsTab(page);
+  await expect(page.locator('app-reports app-sleep-chart canvas')).toBeVisible();
+  // Once the bars have grown to their length: the last two are the night before and today.
+  await expect
+    .poll(async () => {
+      const heights = await barHeights(page, 'app-reports app-sleep-chart');
+      const [eight, fourteen] = heights.slice(-2);
+      return heights.length >= 2 ? Math.round((fourteen / eight) * 100) / 100 : 0;
+    })
+    .toBeCloseTo(14 / 8, 1);
+});

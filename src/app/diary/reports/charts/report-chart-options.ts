@@ -58,10 +58,13 @@ export function reportChartOptions(
         display: true,
         grid: { display: true },
         border: { display: true },
-        time: { unit, round: unit, displayFormats: { month: 'MMM' } },
+        // Half a step of room at each end, so the first and the newest point are drawn whole.
+        offset: true,
+        // A year's first month is a major tick, which the library would label with the year.
+        time: { unit, round: unit, displayFormats: { month: 'MMM', year: 'MMM' } },
         // No tick callback: the time scale hands a callback raw instants, and the library's own
-        // labels are the ones wanted.
-        ticks: { major: { enabled: true } },
+        // labels are the ones wanted, fewer and level to fit a phone's width.
+        ticks: { major: { enabled: true }, maxRotation: 0, autoSkipPadding: 8 },
       },
       y: {
         type: 'linear',

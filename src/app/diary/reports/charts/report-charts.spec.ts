@@ -10,6 +10,7 @@ import { MoodChartComponent } from './mood-chart/mood-chart.component';
 import { PerformanceChartComponent } from './performance-chart/performance-chart.component';
 import { recoveryChartData, recoveryChartOptions } from './recovery-chart/recovery-chart-config';
 import { ReportChartOptions, ReportChartType } from './report-chart-options';
+import { pointsForPeriod } from './period-points';
 import { ShowCustomIconsPlugin, iconPlacements } from './show-custom-icons.plugin';
 import { sleepChartData, sleepChartOptions } from './sleep-chart/sleep-chart-config';
 
@@ -80,9 +81,20 @@ describe('sleep chart', () => {
     expect(titleOf(sleepChartOptions('daily'), point)).toBe(title);
   });
 
-  it('keeps its axis at 0H to 12H whatever the durations', () => {
-    const options = sleepChartOptions('weekly');
-    expect(tickLabels(options)).toEqual(['0H', '3H', '6H', '9H', '12H']);
+  it.each([
+    [[], ['0H', '3H', '6H', '9H', '12H']],
+    [
+      [7.5, 12],
+      ['0H', '3H', '6H', '9H', '12H'],
+    ],
+    [
+      [8, 14],
+      ['0H', '3H', '6H', '9H', '12H', '15H'],
+    ],
+    [[15.5], ['0H', '3H', '6H', '9H', '12H', '15H', '18H']],
+  ])('with nights of %j hours has the axis %j', (hours, labels) => {
+    const points = hours.map((y, i) => ({ x: midnight(2024, 3, i + 1), y }));
+    expect(tickLabels(sleepChartOptions('weekly', points))).toEqual(labels);
   });
 });
 
@@ -132,9 +144,63 @@ describe('performance and mood charts', () => {
       expect((chart.chartOptions.scales!['x'] as { time: { unit: string } }).time.unit).toBe(
         'month',
       );
-      expect(points(chart.chartData)).toEqual([{ x: midnight(2024, 3, 5), y: 2 }]);
+      // Monthly: the month's one point stands at its first day.
+      expect(points(chart.chartData)).toEqual([{ x: midnight(2024, 3, 1), y: 2 }]);
     },
   );
+});
+
+describe('monthly points', () => {
+  it('are the means of each month at its first day; other periods keep every day', () => {
+    const days = [
+      { x: midnight(2024, 1, 30), y: 60 },
+      { x: midnight(2024, 2, 1), y: 50 },
+      { x: midnight(2024, 2, 14), y: 55 },
+      { x: midnight(2024, 2, 29), y: 61 },
+    ];
+    expect(pointsForPeriod(days, 'monthly', 0)).toEqual([
+      { x: midnight(2024, 1, 1), y: 60 },
+      { x: midnight(2024, 2, 1), y: 55 },
+    ]);
+    expect(pointsForPeriod(days, 'weekly', 0)).toEqual(days);
+    expect(pointsForPeriod(days, 'daily', 0)).toEqual(days);
+  });
+
+  it('give each chart one point a month, rounded as the chart reads it', () => {
+    const recovery = recoveryChartData(
+      [
+        { date: '2024-03-04', score: 0 },
+        { date: '2024-03-05', score: 55 },
+        { date: '2024-03-06', score: 60 },
+      ],
+      'monthly',
+    );
+    expect(points(recovery)).toEqual([{ x: midnight(2024, 3, 1), y: 58 }]);
+    const sleep = sleepChartData(
+      [
+        { date: '2024-03-05', duration: 25200 },
+        { date: '2024-03-06', duration: 27000 },
+        { date: '2024-03-07', duration: 28800 },
+        { date: '2024-04-01', duration: 22800 },
+      ],
+      'monthly',
+    );
+    expect(points(sleep)).toEqual([
+      { x: midnight(2024, 3, 1), y: 7.5 },
+      { x: midnight(2024, 4, 1), y: 6.3 },
+    ]);
+    const levels = levelChartData(
+      [
+        { date: '2024-03-05', level: 2 },
+        { date: '2024-03-06', level: 3 },
+        { date: '2024-03-07', level: 3 },
+      ],
+      'monthly',
+    );
+    expect(points(levels)).toEqual([{ x: midnight(2024, 3, 1), y: 2.7 }]);
+    // A mean between two levels reads as the nearer word.
+    expect(titleOf(levelChartOptions('monthly', false), points(levels)[0])).toBe('Mar 01 - Cool');
+  });
 });
 
 describe('date axis', () => {
@@ -150,11 +216,19 @@ describe('date axis', () => {
     ]) {
       const x = options.scales!['x'] as {
         type: string;
+        offset: boolean;
         time: { unit: string; round: string; displayFormats: { month: string } };
         ticks: { major: { enabled: boolean }; callback?: unknown };
       };
       expect(x.type).toBe('time');
-      expect(x.time).toMatchObject({ unit, round: unit, displayFormats: { month: 'MMM' } });
+      // A year's first month is a major tick: it reads "Jan", not the year.
+      expect(x.time).toMatchObject({
+        unit,
+        round: unit,
+        displayFormats: { month: 'MMM', year: 'MMM' },
+      });
+      // Room at both ends, so the newest point is not cut in half.
+      expect(x.offset).toBe(true);
       expect(x.ticks.major.enabled).toBe(true);
       expect(x.ticks.callback).toBeUndefined();
       expect(options.plugins!.legend!.display).toBe(false);

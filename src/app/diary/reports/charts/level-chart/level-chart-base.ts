@@ -34,7 +34,7 @@ export abstract class LevelChartBase extends ReportChartBase<LevelEntry> {
   }
 
   protected buildData() {
-    return levelChartData(this.series);
+    return levelChartData(this.series, this.period);
   }
 
   protected buildConfig(): void {

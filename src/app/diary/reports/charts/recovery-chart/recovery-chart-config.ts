@@ -2,6 +2,7 @@ import type { ChartData } from 'chart.js';
 import { RecoveryScoreEntry } from '../../reports-response';
 import { ReportPeriod } from '../../report-period';
 import { ChartPoint, dayInstant } from '../chart-point';
+import { pointsForPeriod } from '../period-points';
 import { ReportChartOptions, reportChartOptions } from '../report-chart-options';
 
 const percent = (value: number) => `${value}%`;
@@ -13,10 +14,14 @@ export function recoveryPoints(series: readonly RecoveryScoreEntry[]): ChartPoin
     .map((entry) => ({ x: dayInstant(entry.date), y: entry.score }));
 }
 
+/** A month's point is the mean of its scored days, in whole per cent. */
 export function recoveryChartData(
   series: readonly RecoveryScoreEntry[],
+  period: ReportPeriod = 'daily',
 ): ChartData<'scatter', ChartPoint[]> {
-  return { datasets: [{ data: recoveryPoints(series), pointRadius: 3 }] };
+  return {
+    datasets: [{ data: pointsForPeriod(recoveryPoints(series), period, 0), pointRadius: 3 }],
+  };
 }
 
 export function recoveryChartOptions(period: ReportPeriod): ReportChartOptions {

@@ -14,7 +14,7 @@ export class RecoveryChartComponent extends ReportChartBase<RecoveryScoreEntry> 
   readonly chartType = 'scatter';
 
   protected buildData() {
-    return recoveryChartData(this.series);
+    return recoveryChartData(this.series, this.period);
   }
 
   protected buildConfig(): void {

@@ -3,7 +3,7 @@ import { SleepDurationEntry } from '../../reports-response';
 import { ReportChartBase } from '../report-chart-base';
 import { sleepChartData, sleepChartOptions } from './sleep-chart-config';
 
-/** The hours slept each day, as thin bars on a 0H to 12H axis. */
+/** The hours slept each day, as thin bars on an axis from 0H that reaches the longest night. */
 @Component({
   selector: 'app-sleep-chart',
   templateUrl: '../report-chart.component.html',
@@ -14,10 +14,10 @@ export class SleepChartComponent extends ReportChartBase<SleepDurationEntry> {
   readonly chartType = 'bar';
 
   protected buildData() {
-    return sleepChartData(this.series);
+    return sleepChartData(this.series, this.period);
   }
 
   protected buildConfig(): void {
-    this.chartOptions = sleepChartOptions(this.period);
+    this.chartOptions = sleepChartOptions(this.period, this.chartData.datasets[0]?.data ?? []);
   }
 }
