@@ -193,7 +193,7 @@ export class HomePage implements OnInit, OnDestroy {
         await open();
       }
     } catch (error) {
-      // The guard's dashboard request, or the modal itself, failed: nothing opens.
+      // The editor could not be opened; the guard has already shown any failure of its own.
       console.debug('HomePage:openEditor:failed', error instanceof Error ? error.name : '');
     } finally {
       this.editorOpen = false;

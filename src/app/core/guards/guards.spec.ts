@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
@@ -99,7 +100,9 @@ describe('SleepBaselineGuard', () => {
   function guardWith(values: Record<string, unknown>, reply: unknown, pressed = true) {
     const ctx = setUp(values);
     const getAll = vi.fn((_id: number | string, _day: string) =>
-      reply instanceof Error ? throwError(() => reply) : of(reply),
+      reply instanceof Error || reply instanceof HttpErrorResponse
+        ? throwError(() => reply)
+        : of(reply),
     );
     const presentAlertWithAction = vi.fn().mockResolvedValue(pressed);
     const guard = new SleepBaselineGuard(
@@ -165,12 +168,25 @@ describe('SleepBaselineGuard', () => {
     expect(t.getAll).toHaveBeenCalledTimes(2);
   });
 
-  it('fails without storing or alerting when the request fails', async () => {
-    const t = guardWith(profile, new Error('offline'));
-    await expect(t.guard.canActivate()).rejects.toThrow('offline');
-    expect(t.memory.values.has(StorageKey.HAS_COMPLETED_SLEEP_BASELINE)).toBe(false);
-    expect(t.presentAlertWithAction).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['no reply', new HttpErrorResponse({ status: 0 }), true],
+    ['a server error', new HttpErrorResponse({ status: 500 }), true],
+    ['an unreadable reply', new TypeError('x'), true],
+    ['a 401, which signs out by itself', new HttpErrorResponse({ status: 401 }), false],
+  ])(
+    'refuses without storing when the check meets %s, alerting: %s',
+    async (_case, error, alerted) => {
+      const t = guardWith(profile, error);
+      expect(await t.guard.canActivate()).toBe(false);
+      expect(t.memory.values.has(StorageKey.HAS_COMPLETED_SLEEP_BASELINE)).toBe(false);
+      if (alerted) {
+        expect(t.presentAlertWithAction).toHaveBeenCalledWith('', 'Something went wrong', 'Ok');
+      } else {
+        expect(t.presentAlertWithAction).not.toHaveBeenCalled();
+      }
+      expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   it('text of the alert keeps its typographic apostrophe and two trailing blanks', () => {
     expect(BASELINE_ALERT.message).toContain('don\u2019t');

@@ -1,6 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../alert/alert.service';
+import { isRequestError } from '../connect/request-error';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { ParticipantProfile, groupOf, readStoredProfile } from '../profile/participant-profile';
@@ -11,6 +12,8 @@ export const BASELINE_ALERT = {
     'Oops, seems like we don’t have your sleep baseline data yet. To best customize the recommendations for you, please add your sleep baseline before you do anything else!  ',
   button: 'Add sleep baseline',
 } as const;
+
+export const BASELINE_CHECK_FAILED_MESSAGE = 'Something went wrong';
 
 /** The baseline alert; true once its button is pressed, false when it is closed any other way. */
 export function askForSleepBaseline(alerts: AlertService): Promise<boolean> {
@@ -56,7 +59,16 @@ export class SleepBaselineGuard {
     if (flag === null || flag === undefined) {
       // Loaded on first need: the date library stays out of the first download.
       const { default: dayjs } = await import('../time/dayjs');
-      flag = (await this.baselineStatus(profile.id, dayjs().format('YYYY-MM-DD'))) ?? null;
+      try {
+        flag = (await this.baselineStatus(profile.id, dayjs().format('YYYY-MM-DD'))) ?? null;
+      } catch (error) {
+        // The participant asked for a screen: a check that cannot be made says so. A 401 has
+        // already signed the participant out, which shows for itself.
+        if (!(isRequestError(error) && error.status === 401)) {
+          void this.alerts.presentAlertWithAction('', BASELINE_CHECK_FAILED_MESSAGE, 'Ok');
+        }
+        return false;
+      }
       if (typeof flag === 'boolean') {
         void this.storage.set(StorageKey.HAS_COMPLETED_SLEEP_BASELINE, flag);
       }

@@ -88,9 +88,13 @@ describe('reports states', () => {
     expect(state.status === 'failed' && failureMessage(state.body)).toBe(message);
   });
 
-  it('reads a reply whose lists are missing or not lists as empty lists', () => {
+  it('reads missing lists and non-lists as empty, and drops entries that are not records', () => {
     const odd = {
-      reports: { recovery_scores: null, sleep_durations: [{ date: 'x', duration: 1 }] },
+      reports: {
+        recovery_scores: null,
+        sleep_durations: [null, { date: 'x', duration: 1 }, 'y', [2]],
+        performance_levels: [null],
+      },
     };
     expect(loaded(odd as unknown as ReportsResponse, 'weekly')).toEqual({
       status: 'loaded',

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, combineLatest, startWith, switchMap } from 'rxjs';
 import { ServerErrorBody } from '../../core/connect/request-error';
+import { recordsOf } from '../../core/records';
 import { ReportPeriod } from './report-period';
 import { ReportDay } from './report-range';
 import { ReportsResponse } from './reports-response';
@@ -15,23 +16,22 @@ export const LOADING: ReportsState = { status: 'loading' };
 
 /**
  * The reply as the page reads it, with the period it was asked for: a list the server left out,
- * or sent as no list, is empty.
+ * or sent as no list, is empty, and an entry that is no record is dropped.
  */
 export function loaded(
   reply: ReportsResponse | null | undefined,
   period: ReportPeriod,
 ): ReportsState {
   const reports: Partial<Record<keyof ReportsResponse['reports'], unknown>> = reply?.reports ?? {};
-  const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
   return {
     status: 'loaded',
     period,
     reply: {
       reports: {
-        recovery_scores: list(reports.recovery_scores),
-        sleep_durations: list(reports.sleep_durations),
-        performance_levels: list(reports.performance_levels),
-        cheerfulness_levels: list(reports.cheerfulness_levels),
+        recovery_scores: recordsOf(reports.recovery_scores),
+        sleep_durations: recordsOf(reports.sleep_durations),
+        performance_levels: recordsOf(reports.performance_levels),
+        cheerfulness_levels: recordsOf(reports.cheerfulness_levels),
       },
     },
   };

@@ -199,18 +199,34 @@ describe('CalendarPage', () => {
     expect(shownTitles()).toEqual(['Gym']);
   });
 
-  it('keeps the last list when a load fails', async () => {
+  it('keeps the last list when a load fails, says so and offers the load again', async () => {
     await start(
       [DAY_SHIFT],
       [DAY_SHIFT],
       throwError(() => new Error('offline')),
+      [GYM],
     );
+    const failure = () => el().querySelector('.events-failed');
+    expect(failure()).toBeNull();
 
     page.reloadEvents();
     await settle();
 
     expect(shownTitles()).toEqual(['Day shift']);
+    expect(failure()?.textContent).toContain('Something went wrong');
     expect(presentAlert).not.toHaveBeenCalled();
+
+    failure()!.querySelector<HTMLElement>('ion-button.retry-button')!.click();
+    await settle();
+    expect(shownTitles()).toEqual(['Gym']);
+    expect(failure()).toBeNull();
+  });
+
+  it('shows the events of a list that holds entries that are not records', async () => {
+    const list = [null, DAY_SHIFT, 'x'] as unknown as ApiEvent[];
+    await start(list, list);
+    expect(shownTitles()).toEqual(['Day shift']);
+    expect(el().querySelector('.events-failed')).toBeNull();
   });
 
   it('shows a shift worker the templates in title case and reloads them on "TemplatesUpdated"', async () => {

@@ -12,15 +12,19 @@ import {
   map,
   switchMap,
   take,
+  tap,
 } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { Broadcaster, TEMPLATES_UPDATED } from '../../core/broadcaster/broadcaster.service';
 import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
+import { recordsOf } from '../../core/records';
 import { isShiftWorker } from '../../core/user-group';
 import { EventsService, TemplateService } from '../api';
 import { EventEditorInputs, EventModalMode, openEventEditor } from '../event-editor';
 import {
+  ApiEvent,
+  ApiEventTemplate,
   CALENDAR_VIEWS,
   CalendarEvent,
   CalendarViewType,
@@ -71,6 +75,8 @@ export class CalendarPage implements OnInit, OnDestroy {
   readonly viewSegments = calendarViewSegments();
   userGroup = 0;
   isCrudModalOpen = false;
+  /** The last load of the events failed; the calendar says so and offers the load again. */
+  eventsFailed = false;
 
   readonly period$ = new BehaviorSubject<CalendarViewType>(CalendarViewType.MONTH);
   /** Only a trigger: each value reloads the templates. */
@@ -81,9 +87,11 @@ export class CalendarPage implements OnInit, OnDestroy {
     switchMap(() =>
       this.eventsService.getEvents().pipe(
         take(1),
-        map((events) => fromApiEvent(events ?? [])),
+        map((events) => fromApiEvent(recordsOf<ApiEvent>(events))),
+        tap(() => (this.eventsFailed = false)),
         catchError((error: unknown) => {
           console.debug('CalendarPage:getEvents:failed', (error as Error)?.name);
+          this.eventsFailed = true;
           return EMPTY;
         }),
       ),
@@ -98,7 +106,7 @@ export class CalendarPage implements OnInit, OnDestroy {
       this.templateService.getTemplates().pipe(
         take(1),
         map((templates) =>
-          fromApiTemplate(templates ?? []).map((template) => ({
+          fromApiTemplate(recordsOf<ApiEventTemplate>(templates)).map((template) => ({
             template,
             dragItem: templateDragItem(template),
           })),

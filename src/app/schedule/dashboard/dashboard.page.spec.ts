@@ -227,27 +227,52 @@ describe('DashboardPage', () => {
       expect(stored(StorageKey.HAS_COMPLETED_SLEEP_BASELINE)).toBe(false);
     });
 
-    it.each(['dashboard', 'baseline'])(
-      'alerts and changes nothing when the %s request fails',
+    it.each(['dashboard', 'baseline', 'unreadable reply'])(
+      'alerts, ends the spinner, clears the earlier day and offers the load again when the %s fails',
       async (failing) => {
+        await page.onSelectedDate(new Date(2021, 2, 4));
+        dashboards[0].reply.answer(day([recommendation(8, 'napWindow')]));
+        facts[0].answer({ responses: { caffeine: false } });
+        reports[0].reply.answer(scores(80));
+        storage.values.clear();
+        reminders.setDashboardItemsAsNotifications.mockClear();
+
         await page.onSelectedDate(new Date(2021, 2, 5));
         if (failing === 'dashboard') {
-          dashboards[0].reply.fail();
+          dashboards[1].reply.fail();
+        } else if (failing === 'baseline') {
+          dashboards[1].reply.answer(day([recommendation(9, 'sleep')]));
+          facts[1].fail();
         } else {
-          dashboards[0].reply.answer(day([recommendation(9, 'sleep')]));
-          facts[0].fail();
+          const unreadable = {
+            dashboard: {
+              get recommendations(): never {
+                throw new TypeError();
+              },
+            },
+          };
+          dashboards[1].reply.answer(unreadable as DashboardResponse);
+          facts[1].answer(null);
         }
         expect(alerts.presentAlertWithAction).toHaveBeenCalledWith(
           '',
           'Something went wrong',
           'Ok',
         );
-        expect(page.calendarLoader).toBe(true);
+        expect(page.calendarLoader).toBe(false);
+        expect(page.loadFailed).toBe(true);
         expect(page.dashboardData).toBeNull();
+        expect(page.kivoScore).toBe(0);
         expect(storage.values.has(StorageKey.SLEEP_RECOMMENDATION)).toBe(false);
         expect(storage.values.has(StorageKey.HAS_COMPLETED_SLEEP_BASELINE)).toBe(false);
         expect(reminders.setDashboardItemsAsNotifications).not.toHaveBeenCalled();
-        expect(reports).toEqual([]);
+
+        await page.retryLoad();
+        expect(dashboards[2].date).toBe('2021-03-05');
+        expect(page.loadFailed).toBe(false);
+        dashboards[2].reply.answer(day([recommendation(9, 'sleep')]));
+        facts[2].answer(null);
+        expect(page.dashboardData?.recommendations[0].id).toBe(9);
       },
     );
 
@@ -328,6 +353,22 @@ describe('DashboardPage', () => {
       await page.onSelectedDate(new Date(2021, 2, 6));
       dashboards[1].reply.answer(day([], { tips: [] }));
       expect(page.tip).toEqual(TIPS[0]);
+      expect(page.showTipCard).toBe(true);
+    });
+
+    it.each([
+      [
+        'a day without tips',
+        (reply: Pending<DashboardResponse>) => reply.answer(day([], { tips: [] })),
+      ],
+      ['a failed day', (reply: Pending<DashboardResponse>) => reply.fail()],
+    ])('shows the tip card spinning until %s has ended, then hides it', async (_case, end) => {
+      expect(page.showTipCard).toBe(true);
+      await page.onSelectedDate(new Date(2021, 2, 5));
+      expect(page.showTipCard).toBe(true);
+      end(dashboards[0].reply);
+      expect(page.tip).toBeNull();
+      expect(page.showTipCard).toBe(false);
     });
   });
 });

@@ -10,11 +10,18 @@ import {
 } from '../../core/profile/participant-profile';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
+import { recordsOf } from '../../core/records';
 import { isShiftWorker } from '../../core/user-group';
 import { FactService } from '../../diary/baseline';
 import { DashboardRemindersService } from '../../diary/reminders';
 import { ReportsService, latestRecoveryScore } from '../../diary/reports';
-import { DashboardData, DashboardResponse, DashboardTip } from './dashboard.model';
+import { ApiEvent } from '../events';
+import {
+  ApiRecommendation,
+  DashboardData,
+  DashboardResponse,
+  DashboardTip,
+} from './dashboard.model';
 import { DashboardService } from './dashboard.service';
 import { clientMadeTips, drinksCaffeine } from './day-plan/client-tips';
 import { scoreRange } from './day-plan/score-range';
@@ -50,6 +57,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   calendarLoader = false;
   kivoScore = 0;
   tip: DashboardTip | null = null;
+  /** The last load failed: the day's content is cleared and the load offered again. */
+  loadFailed = false;
+  /** Some load has ended, so a tip card still without a tip has none to wait for. */
+  loadEnded = false;
 
   private profileRead: Promise<void> | null = null;
   /** Number of the latest load; a reply of any other is dropped. */
@@ -122,6 +133,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     const group = this.userGroup;
     this.calendarLoader = true;
     this.emptyDashboard = false;
+    this.loadFailed = false;
     console.debug('DashboardPage:getDashboardData', date);
     const baseline: Observable<BaselineReply> = isShiftWorker(group)
       ? this.factsService.getAllShiftWorker()
@@ -131,13 +143,20 @@ export class DashboardPage implements OnInit, OnDestroy {
         .pipe(take(1))
         .subscribe({
           next: ([reply, fact]) => {
-            if (number === this.loadNumber) {
+            if (number !== this.loadNumber) {
+              return;
+            }
+            try {
               this.showDay(date, group, reply, fact);
+            } catch (error) {
+              // A reply the page cannot read fails the load like a failed request.
+              console.debug('DashboardPage:showDay:failed', (error as Error)?.name);
+              this.failLoad();
             }
           },
           error: () => {
             if (number === this.loadNumber) {
-              void this.alertService.presentAlertWithAction('', LOAD_FAILED_MESSAGE, 'Ok');
+              this.failLoad();
             }
           },
         }),
@@ -164,6 +183,16 @@ export class DashboardPage implements OnInit, OnDestroy {
     );
   }
 
+  /** Offered after a failed load: the chosen day is asked for again. */
+  retryLoad(): Promise<void> {
+    return this.getDashboardData();
+  }
+
+  /** Whether the tip card shows: while the first load runs (its spinner) or once there is a tip. */
+  get showTipCard(): boolean {
+    return this.tip !== null || !this.loadEnded;
+  }
+
   /** The tip of the device's current date; a day without tips keeps the one shown. */
   assignTip(tips: DashboardTip[]): void {
     const tip = tipOfTheDay(tips);
@@ -179,7 +208,8 @@ export class DashboardPage implements OnInit, OnDestroy {
     fact: BaselineReply,
   ): void {
     const data = mapDashboard(reply, group);
-    const serverRecommendations = reply?.dashboard?.recommendations ?? [];
+    const serverRecommendations = recordsOf<ApiRecommendation>(reply?.dashboard?.recommendations);
+    const serverEvents = recordsOf<ApiEvent>(reply?.dashboard?.events);
     if (isShiftWorker(group)) {
       void this.dashboardReminders.setDashboardItemsAsNotifications(serverRecommendations, date);
     }
@@ -198,17 +228,28 @@ export class DashboardPage implements OnInit, OnDestroy {
       }
       if (isShiftWorker(group)) {
         data.recommendations.push(
-          ...clientMadeTips(
-            data.recommendations.length,
-            reply?.dashboard?.events,
-            drinksCaffeine(fact),
-          ),
+          ...clientMadeTips(data.recommendations.length, serverEvents, drinksCaffeine(fact)),
         );
       }
     }
     this.dashboardData = data;
+    this.loadEnded = true;
     this.getKivoScore(date);
     this.assignTip(data.tips);
+  }
+
+  /**
+   * The spinner ends and the previous day's content goes, so that nothing on the screen passes
+   * for the chosen day; the screen then offers the load again.
+   */
+  private failLoad(): void {
+    this.calendarLoader = false;
+    this.emptyDashboard = false;
+    this.dashboardData = null;
+    this.kivoScore = 0;
+    this.loadFailed = true;
+    this.loadEnded = true;
+    void this.alertService.presentAlertWithAction('', LOAD_FAILED_MESSAGE, 'Ok');
   }
 
   /** A new load supersedes every earlier one and stops its requests. */

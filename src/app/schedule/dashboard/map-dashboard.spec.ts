@@ -145,6 +145,21 @@ describe('mapDashboard of incomplete replies', () => {
     expect(data.has_completed_sleep_baseline).toBe(flag);
   });
 
+  it('drops the entries of every list that are not records and keeps the rest', () => {
+    const junk = [null, 3, 'x', [1]] as never[];
+    const data = mapDashboard(
+      reply({
+        events: [...junk, event(1, '2020-03-05 09:00:00 UTC')],
+        recommendations: [recommendation(4, 'napWindow'), ...junk],
+        tips: [...junk, { title: 'Rest', description: 'Well' }],
+      }),
+      UserGroup.sport,
+    );
+    expect(data.events.map((e) => e.id)).toEqual([1]);
+    expect(data.recommendations.map((r) => r.id)).toEqual([4]);
+    expect(data.tips).toEqual([{ title: 'Rest', description: 'Well' }]);
+  });
+
   it('passes the tips through as they came', () => {
     const tips = [{ title: '<b>Rest</b>', description: 'Sleep & recover' }];
     expect(mapDashboard(reply({ tips }), UserGroup.sport).tips).toEqual(tips);

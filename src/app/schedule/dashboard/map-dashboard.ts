@@ -1,9 +1,11 @@
+import { recordsOf } from '../../core/records';
 import { ApiEvent, getDurationText, parseUtc, utcToLocal } from '../events';
 import {
   ApiRecommendation,
   DashboardData,
   DashboardEvent,
   DashboardResponse,
+  DashboardTip,
   RecommendationItem,
 } from './dashboard.model';
 import { COMPETITION_EVENT_ICON, PERSONAL_EVENT_ICON } from './event-icons';
@@ -15,8 +17,6 @@ import {
 
 const RECOMMENDATION_ACTION_ICON = 'ellipsis-vertical';
 const PERSONAL_EVENT_TYPE = 2;
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Start as epoch milliseconds; an unreadable start sorts after every readable one. */
 const startOf = (event: ApiEvent): number =>
@@ -59,23 +59,26 @@ function toRecommendationItem(
   };
 }
 
-/** The day's reply as the widgets show it; the reply itself is left unchanged. */
+/**
+ * The day's reply as the widgets show it; the reply itself is left unchanged. A list the reply
+ * leaves out reads as empty, and an entry that is no record is dropped.
+ */
 export function mapDashboard(
   response: DashboardResponse | null | undefined,
   userGroup: number | null | undefined,
 ): DashboardData {
   const day = response?.dashboard;
   // Sorting keyed copies keeps equal starts in the server's order (Array.prototype.sort is stable).
-  const events = listOf(day?.events)
+  const events = recordsOf<ApiEvent>(day?.events)
     .map((event) => ({ event, start: startOf(event) }))
     .sort((a, b) => compareStarts(a.start, b.start))
     .map(({ event }) => toDashboardEvent(event));
   return {
     events,
-    recommendations: listOf(day?.recommendations).map((item) =>
+    recommendations: recordsOf<ApiRecommendation>(day?.recommendations).map((item) =>
       toRecommendationItem(item, userGroup),
     ),
-    tips: listOf(day?.tips),
+    tips: recordsOf<DashboardTip>(day?.tips),
     has_completed_sleep_baseline: day?.has_completed_sleep_baseline,
   };
 }

@@ -42,12 +42,12 @@ describe('EditorActionsComponent', () => {
     [
       'a stored item while its edit is sent',
       { editing: true, loading: true },
-      ['Edit:busy', 'Delete:on'],
+      ['Edit:busy', 'Delete:off'],
     ],
     [
       'a stored item while it is deleted',
       { editing: true, deleteLoading: true },
-      ['Edit:on', 'Delete:busy'],
+      ['Edit:off', 'Delete:busy'],
     ],
     [
       'a stored item that may not be written',

@@ -2,7 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
  * The footer buttons of the schedule editors: Confirm for a new item, Edit and Delete for a
- * stored one. Each button waits on its own write and shows a spinner meanwhile.
+ * stored one. Each button shows a spinner while its own write runs, and Edit and Delete are both
+ * held back while either runs, so an item is never updated and deleted at once.
  */
 @Component({
   selector: 'app-editor-actions',

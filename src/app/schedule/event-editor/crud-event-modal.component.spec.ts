@@ -415,13 +415,39 @@ describe('CrudEventModalComponent', () => {
       expect(sync.deleteEvent.mock.calls[0][1]).toBe(true);
     });
 
-    it('stops its spinner and stays open when the delete fails', async () => {
+    it.each([
+      ['a server error', 500],
+      ['no reply', 0],
+    ])(
+      'stops its spinner, shows the generic error and stays open when the delete meets %s',
+      async (_case, status) => {
+        await open({ mode: EventModalMode.EDIT, event: serverEvent({ recurringType: 'false' }) });
+        sync.deleteEvent.mockReturnValue(throwError(() => new HttpErrorResponse({ status })));
+        await editor.deleteEvent();
+        expect(editor.deleteLoading).toBe(false);
+        expect(alerts.presentAlert).toHaveBeenCalledWith('', '', 'Something went wrong', 'Ok');
+        expect(results()).toEqual([]);
+      },
+    );
+
+    it('sends no delete while an edit runs, and no edit while a delete runs', async () => {
       await open({ mode: EventModalMode.EDIT, event: serverEvent({ recurringType: 'false' }) });
-      sync.deleteEvent.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
+      const pending = new Subject<unknown>();
+      sync.updateEvent.mockReturnValue(pending);
+      const edit = editor.editEvent();
       await editor.deleteEvent();
-      expect(editor.deleteLoading).toBe(false);
-      expect(alerts.presentAlert).not.toHaveBeenCalled();
-      expect(results()).toEqual([]);
+      expect(sync.deleteEvent).not.toHaveBeenCalled();
+      pending.error(new HttpErrorResponse({ status: 500 }));
+      await edit;
+
+      const deleting = new Subject<unknown>();
+      sync.deleteEvent.mockReturnValue(deleting);
+      const remove = editor.deleteEvent();
+      sync.updateEvent.mockClear();
+      await editor.editEvent();
+      expect(sync.updateEvent).not.toHaveBeenCalled();
+      deleting.error(new HttpErrorResponse({ status: 500 }));
+      await remove;
     });
   });
 

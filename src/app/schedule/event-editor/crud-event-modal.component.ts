@@ -30,7 +30,7 @@ import { CalendarSyncService } from '../sync';
 import { CategoryOption } from './category-options';
 import { DataService } from './data.service';
 import { EditorCloser } from './editor-closer';
-import { editorErrorText } from './editor-error';
+import { GENERIC_ERROR_TEXT, editorErrorText } from './editor-error';
 import {
   EventForm,
   TEMPLATE_FIELDS,
@@ -224,7 +224,7 @@ export class CrudEventModalComponent implements OnInit {
   }
 
   async editEvent(): Promise<void> {
-    if (this.loading || !this.checkForm()) {
+    if (this.loading || this.deleteLoading || !this.checkForm()) {
       return;
     }
     this.loading = true;
@@ -247,7 +247,7 @@ export class CrudEventModalComponent implements OnInit {
   }
 
   async deleteEvent(): Promise<void> {
-    if (this.deleteLoading) {
+    if (this.deleteLoading || this.loading) {
       return;
     }
     this.deleteLoading = true;
@@ -262,7 +262,7 @@ export class CrudEventModalComponent implements OnInit {
     await this.deleteSingleOrRecurringEvent(thisAndFollowingEvents);
   }
 
-  /** A refused delete only stops its spinner; the editor stays open. */
+  /** A refused delete stops its spinner and says so; the editor stays open. */
   async deleteSingleOrRecurringEvent(thisAndFollowingEvents: boolean): Promise<void> {
     const record = toCalendarEvent(this.eventForm.getRawValue());
     try {
@@ -271,6 +271,7 @@ export class CrudEventModalComponent implements OnInit {
       });
     } catch {
       this.deleteLoading = false;
+      await this.alerts.presentAlert('', '', GENERIC_ERROR_TEXT, 'Ok');
       return;
     }
     this.deleteLoading = false;

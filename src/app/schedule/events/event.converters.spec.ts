@@ -154,6 +154,11 @@ describe('fromApiEvent', () => {
     );
     expect(titles).toEqual(['b', 'a']);
   });
+
+  it('drops list entries that are not records', () => {
+    const list = [null, serverEvent({ name: 'kept' }), 7, 'x', [serverEvent()]] as ApiEvent[];
+    expect(fromApiEvent(list).map((event) => event.title)).toEqual(['kept']);
+  });
 });
 
 describe('toApiEvent', () => {

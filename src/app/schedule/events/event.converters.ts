@@ -1,3 +1,4 @@
+import { recordsOf } from '../../core/records';
 import { ApiEvent, EventRecurrenceAttributes } from './api-event.model';
 import { CalendarEvent } from './calendar-event.model';
 import { readDurationSeconds, writeDurationText } from './event-durations';
@@ -68,5 +69,8 @@ export function fromApiEvent(events: readonly ApiEvent[]): CalendarEvent[];
 export function fromApiEvent(
   input: ApiEvent | readonly ApiEvent[],
 ): CalendarEvent | CalendarEvent[] {
-  return oneOrMany(input, fromOne);
+  // A list entry that is no record is dropped rather than failing the whole list.
+  return Array.isArray(input)
+    ? recordsOf<ApiEvent>(input).map(fromOne)
+    : fromOne(input as ApiEvent);
 }

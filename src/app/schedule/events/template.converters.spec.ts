@@ -61,6 +61,8 @@ describe('template converters', () => {
     expect(
       fromApiTemplate([serverTemplate, { ...serverTemplate, id: 6 }]).map((t) => t.id),
     ).toEqual([5, 6]);
+    const list = [null, serverTemplate, 'x'] as (typeof serverTemplate)[];
+    expect(fromApiTemplate(list).map((t) => t.id)).toEqual([5]);
   });
 
   it('reads a template without times or durations without broken texts', () => {

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../core/records';
 import { EventTemplate, ApiEventTemplate } from './event-template.model';
 import { readDurationSeconds, writeDurationText } from './event-durations';
 import { fromApiEventType, hasId, toApiEventType, toApiInstant } from './record-fields';
@@ -41,5 +42,8 @@ export function fromApiTemplate(templates: readonly ApiEventTemplate[]): EventTe
 export function fromApiTemplate(
   input: ApiEventTemplate | readonly ApiEventTemplate[],
 ): EventTemplate | EventTemplate[] {
-  return oneOrMany(input, fromOne);
+  // A list entry that is no record is dropped rather than failing the whole list.
+  return Array.isArray(input)
+    ? recordsOf<ApiEventTemplate>(input).map(fromOne)
+    : fromOne(input as ApiEventTemplate);
 }

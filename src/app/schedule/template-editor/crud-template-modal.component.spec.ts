@@ -319,13 +319,15 @@ describe('CrudTemplateModalComponent', () => {
       expect(timeline).toEqual([]);
     });
 
-    it('Edit and Delete do not block each other', async () => {
+    it('holds Delete back while an edit runs, so nothing is updated and deleted at once', async () => {
       await open({ mode: TemplateModalMode.EDIT, template: NIGHT_SHIFT });
       sync.updateTemplate.mockReturnValue(new Subject());
       void editor.editTemplate();
       await settle();
       expect(button('edit-button').disabled).toBe(true);
-      expect(button('delete-button').disabled).toBe(false);
+      expect(button('delete-button').disabled).toBe(true);
+      await editor.deleteTemplate();
+      expect(sync.deleteTemplate).not.toHaveBeenCalled();
     });
   });
 
@@ -339,12 +341,12 @@ describe('CrudTemplateModalComponent', () => {
       expect(timeline).toEqual(['notice null', 'close {"success":true}']);
     });
 
-    it('stops its spinner and shows nothing when the delete fails', async () => {
+    it('stops its spinner, shows the generic error and stays open when the delete fails', async () => {
       await open({ mode: TemplateModalMode.EDIT, template: NIGHT_SHIFT });
       sync.deleteTemplate.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
       await editor.deleteTemplate();
       expect(editor.deleteLoading).toBe(false);
-      expect(alerts.presentAlert).not.toHaveBeenCalled();
+      expect(alerts.presentAlert).toHaveBeenCalledWith('', '', 'Something went wrong', 'Ok');
       expect(timeline).toEqual([]);
     });
   });

@@ -12,6 +12,7 @@ import { EventTemplate, InstantInput } from '../events';
 import { DURATION_WHEELS } from '../../core/controls/scroller/duration-wheels';
 import { CategoryOption, DataService, EditorCloser, modalResult } from '../event-editor';
 import { proposeTimes } from '../event-editor/proposed-times';
+import { GENERIC_ERROR_TEXT } from '../event-editor/editor-error';
 import { CalendarSyncService } from '../sync';
 import {
   TemplateForm,
@@ -150,7 +151,7 @@ export class CrudTemplateModalComponent implements OnInit {
   }
 
   async editTemplate(): Promise<void> {
-    if (this.loading || this.hasError()) {
+    if (this.loading || this.deleteLoading || this.hasError()) {
       return;
     }
     this.loading = true;
@@ -172,20 +173,21 @@ export class CrudTemplateModalComponent implements OnInit {
   }
 
   async deleteTemplate(): Promise<void> {
-    if (this.deleteLoading) {
+    if (this.deleteLoading || this.loading) {
       return;
     }
     this.deleteLoading = true;
     await this.deleteSingleTemplate();
   }
 
-  /** A refused delete only stops its spinner; the editor stays open. */
+  /** A refused delete stops its spinner and says so; the editor stays open. */
   async deleteSingleTemplate(): Promise<void> {
     const record = toEventTemplate(this.templateForm.getRawValue());
     try {
       await this.run(this.sync.deleteTemplate(record));
     } catch {
       this.deleteLoading = false;
+      await this.alerts.presentAlert('', '', GENERIC_ERROR_TEXT, 'Ok');
       return;
     }
     this.broadcaster.broadcast(TEMPLATES_UPDATED);
