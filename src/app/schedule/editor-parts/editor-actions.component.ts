@@ -20,6 +20,8 @@ export class EditorActionsComponent {
   @Input() deleteLoading = false;
   /** Holds every button back while the item may not be written. */
   @Input() blocked = false;
+  /** One line above the buttons that says why they are held back; nothing when empty. */
+  @Input() note = '';
 
   @Output() readonly confirm = new EventEmitter<void>();
   @Output() readonly edit = new EventEmitter<void>();

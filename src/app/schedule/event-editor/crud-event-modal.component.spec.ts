@@ -384,6 +384,14 @@ describe('CrudEventModalComponent', () => {
       await open({ mode: EventModalMode.EDIT, event });
       expect(button('edit-button').disabled).toBe(true);
       expect(button('delete-button').disabled).toBe(true);
+      expect(button('actions-note').textContent!.trim()).toBe(
+        "A started event can't be edited or deleted.",
+      );
+    });
+
+    it('says nothing about Edit and Delete for an event yet to come', async () => {
+      await open({ mode: EventModalMode.EDIT, event: serverEvent() });
+      expect(el().querySelector('.actions-note')).toBeNull();
     });
 
     it.each([

@@ -48,6 +48,9 @@ import { getTimeDifference } from './time-check';
 import { formatUntilDate, untilFromKit, untilKitValue } from './until-date';
 import { placeWeeklyEvent } from './weekly-move';
 
+/** The line under a begun event's form, beside its disabled Edit and Delete. */
+export const STARTED_EVENT_NOTE = "A started event can't be edited or deleted.";
+
 /**
  * Creates, edits and deletes one event or series. Opened as a modal; closes with a `ModalResult`
  * (success after every accepted write and on its back button), or with none on the way to the
@@ -134,6 +137,11 @@ export class CrudEventModalComponent implements OnInit {
     return (
       !this.timeValidation || (this.isEditMode && (this.isPastStartDate || this.isDeviceSource))
     );
+  }
+
+  /** Why Edit and Delete are held back for a begun event; the phone's events have their card. */
+  get actionsNote(): string {
+    return this.isEditMode && this.isPastStartDate ? STARTED_EVENT_NOTE : '';
   }
 
   get isDeviceSource(): boolean {
