@@ -1,10 +1,11 @@
 // Serves a built app folder. Paths without a file name extension that match no file get
 // index.html, so deep links such as /home/dashboard open the app; nothing outside the folder
-// is ever read.
+// is ever read. Text files go out compressed when the browser accepts it.
 
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { chooseEncoding, createCompressedCache } from './compression.mjs';
 import { sendJson } from './http.mjs';
 
 const CONTENT_TYPES = {
@@ -38,6 +39,7 @@ export function createStaticHandler(dir) {
     throw new Error(`no app folder at ${resolve(dir)}; build the app first`);
   }
   if (!statSync(root).isDirectory()) throw new Error(`${root} is not a folder`);
+  const compressed = createCompressedCache();
 
   return async function serveStatic(req, res, rawPath) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -63,12 +65,23 @@ export function createStaticHandler(dir) {
     if (!file) return sendJson(res, 404, { message: 'Not found' });
 
     const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': type,
-      'Content-Length': file.size,
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-    });
+      Vary: 'Accept-Encoding',
+    };
+    const encoding = chooseEncoding(req.headers['accept-encoding'], type);
+    if (encoding) {
+      const body = await compressed(file, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': file.size });
     if (req.method === 'HEAD') return res.end();
     createReadStream(file.path)
       .on('error', () => res.destroy())
@@ -89,7 +102,7 @@ async function findFile(root, urlPath) {
     if (!info.isFile()) return null;
     // A link inside the folder may point out of it.
     const real = await realpath(path);
-    return inside(root, real) ? { path: real, size: info.size } : null;
+    return inside(root, real) ? { path: real, size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
