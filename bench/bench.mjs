@@ -1,13 +1,15 @@
 // Prints start-up figures: the median time from navigation start to the first screen drawn
-// over several cold loads, and the size of the JavaScript the first screen needs.
+// over several cold loads, the size of the JavaScript the first screen needs, and Lighthouse's
+// mobile scores for the first screen and the signed-in dashboard.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
+import { lighthousePages } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const PORT = 4390;
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const DIST = 'dist/kivo-e2e/browser';
 
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_BUILD !== '0') {
@@ -46,10 +48,28 @@ function sizes() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-const server = spawn('node', ['e2e/api/server.mjs', '--port', String(PORT), '--static', DIST], {
+// A free port, so that benchmarks of several work trees can run at once.
+const server = spawn('node', ['e2e/api/server.mjs', '--port', '0', '--static', DIST], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-await new Promise((resolve) => server.stdout.once('data', resolve));
+const origin = await new Promise((resolve) =>
+  server.stdout.on('data', (line) => {
+    const found = /listening on (http:\/\/[^/\s]+)/.exec(String(line));
+    if (found) resolve(found[1]);
+  }),
+);
+
+// The server compresses each file on its first request; do it now, outside every measurement.
+for (const file of readdirSync(DIST, { recursive: true })) {
+  if (/\.(js|css|html|svg|json)$/.test(file)) {
+    await fetch(`${origin}/${file}`, { headers: { 'Accept-Encoding': 'br' } }).then((r) =>
+      r.arrayBuffer(),
+    );
+    await fetch(`${origin}/${file}`, { headers: { 'Accept-Encoding': 'gzip' } }).then((r) =>
+      r.arrayBuffer(),
+    );
+  }
+}
 
 const executablePath =
   process.env.CHROMIUM_PATH ??
@@ -74,7 +94,7 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } }); // cold: no cache
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(`${origin}/`);
     await page.locator('app-splash-page ion-content').waitFor({ state: 'visible' });
     const shown = await page.evaluate(() => performance.now());
     const fcp = await page.evaluate(
@@ -93,6 +113,12 @@ try {
   }
 } finally {
   await browser.close();
+}
+
+let pages;
+try {
+  pages = await lighthousePages(origin, LIGHTHOUSE_RUNS);
+} finally {
   server.kill();
 }
 
@@ -101,3 +127,10 @@ console.log(`cold loads: ${RUNS}`);
 console.log(`first contentful paint, median: ${median(paints).toFixed(0)} ms`);
 console.log(`first screen (splash) drawn, median: ${median(screens).toFixed(0)} ms`);
 console.log(`initial JavaScript: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip, ${kib(s.brotli)} brotli`);
+console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS}:`);
+for (const p of pages) {
+  console.log(
+    `  ${p.name}: performance ${p.performance} (runs ${p.all.join(', ')}), accessibility ${p.accessibility}, ` +
+      `LCP ${(p.lcp / 1000).toFixed(2)} s, TBT ${p.tbt.toFixed(0)} ms, CLS ${p.cls.toFixed(3)}`,
+  );
+}

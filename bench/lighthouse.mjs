@@ -1,0 +1,121 @@
+// Lighthouse's mobile preset (simulated slow 4G and 4x CPU slowdown) on the first screen and on
+// the signed-in dashboard, in Debian's Chromium. Each page is measured several times in a fresh
+// profile; the run with the median performance score is reported.
+import { chromium } from '@playwright/test';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const DEMO = { email: 'sport@kivo.test', password: 'Kivo-demo-1' };
+
+const FLAGS = [
+  '--headless=new',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** A token and profile from the API, stored the way a log-in stores them. */
+async function signedInStore(origin) {
+  const post = await fetch(`${origin}/api/accounts/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ auth: DEMO }),
+  });
+  const { jwt } = await post.json();
+  const profile = await (
+    await fetch(`${origin}/api/accounts/profile`, { headers: { Authorization: `Bearer ${jwt}` } })
+  ).json();
+  return { access_token: jwt, profile, tutorial_viewed: true };
+}
+
+/** Opens the app once in the profile so its store exists, then writes the values into it. */
+async function seedStore(port, origin, values) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/login`);
+    await page.locator('app-login').waitFor({ state: 'attached' });
+    await page.evaluate(async (entries) => {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('_Kivo');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [key, value] of Object.entries(entries))
+        tx.objectStore('_ionickv').put(value, key);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    }, values);
+    await page.goto('about:blank');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureOnce(url, seed) {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'kivo-lighthouse-'));
+  const chrome = await launch({
+    chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    chromeFlags: FLAGS,
+    userDataDir,
+  });
+  try {
+    if (seed) await seedStore(chrome.port, new URL(url).origin, seed);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      logLevel: 'error',
+      output: 'json',
+      onlyCategories: ['performance', 'accessibility'],
+      // A reset would wipe the seeded sign-in; the profile is new, so nothing else is cached.
+      disableStorageReset: Boolean(seed),
+    });
+    // LIGHTHOUSE_REPORTS=folder keeps each run's full report, to see what a figure is made of.
+    if (process.env.LIGHTHOUSE_REPORTS) {
+      const name = `${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}.json`;
+      writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, name), result.report);
+    }
+    const { categories, audits, runtimeError } = result.lhr;
+    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      accessibility: Math.round(categories.accessibility.score * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      fcp: audits['first-contentful-paint'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(url, runs, seed) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measureOnce(url, seed));
+  results.sort((a, b) => a.performance - b.performance);
+  return { ...results[Math.floor(runs / 2)], all: results.map((r) => r.performance) };
+}
+
+/** The first screen as a new participant sees it, and the dashboard of a signed-in one. */
+export async function lighthousePages(origin, runs) {
+  return [
+    { name: 'first screen', ...(await measure(`${origin}/`, runs)) },
+    {
+      name: 'signed-in dashboard',
+      ...(await measure(`${origin}/home/dashboard`, runs, await signedInStore(origin))),
+    },
+  ];
+}
