@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './core/guards/auth.guard';
 import { GuestGuard } from './core/guards/guest.guard';
 import { SleepBaselineGuard } from './core/guards/sleep-baseline.guard';
+import { NextScreensPreloading, REACHED_FROM } from './core/routing/next-screens-preloading';
+import { SCREENS_AFTER_SIGN_IN } from './core/routing/sign-in-screens';
 
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'splash-page', pathMatch: 'full' },
@@ -10,10 +12,12 @@ export const APP_ROUTES: Routes = [
     path: 'home',
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
     canActivate: [AuthGuard],
+    data: { [REACHED_FROM]: SCREENS_AFTER_SIGN_IN },
   },
   {
     path: 'login',
     loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
+    data: { [REACHED_FROM]: ['welcome', 'register'] },
   },
   {
     path: 'forgot-password',
@@ -26,6 +30,7 @@ export const APP_ROUTES: Routes = [
     path: 'register',
     loadChildren: () =>
       import('./account/register/register.module').then((m) => m.RegisterPageModule),
+    data: { [REACHED_FROM]: ['access-code'] },
   },
   {
     path: 'splash-page',
@@ -35,23 +40,27 @@ export const APP_ROUTES: Routes = [
   {
     path: 'welcome',
     loadChildren: () => import('./account/welcome/welcome.module').then((m) => m.WelcomePageModule),
+    data: { [REACHED_FROM]: ['introduction'] },
   },
   {
     path: 'introduction',
     loadChildren: () =>
       import('./account/introduction/introduction.module').then((m) => m.IntroductionPageModule),
     canActivate: [GuestGuard],
+    data: { [REACHED_FROM]: ['splash-page'] },
   },
   {
     path: 'access-code',
     loadChildren: () =>
       import('./account/access-code/access-code.module').then((m) => m.AccessCodePageModule),
+    data: { [REACHED_FROM]: ['welcome', 'login'] },
   },
   {
     path: 'sleep-factor',
     loadChildren: () =>
       import('./diary/sleep-factor/sleep-factor.module').then((m) => m.SleepFactorPageModule),
     canActivate: [AuthGuard, SleepBaselineGuard],
+    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'morning-checkin',
@@ -60,33 +69,38 @@ export const APP_ROUTES: Routes = [
         (m) => m.MorningCheckinPageModule,
       ),
     canActivate: [AuthGuard, SleepBaselineGuard],
+    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'user-group',
     loadChildren: () =>
       import('./account/user-group/user-group.module').then((m) => m.UserGroupPageModule),
+    data: { [REACHED_FROM]: ['register'] },
   },
   {
     path: 'night-checkin',
     loadChildren: () =>
       import('./diary/night-checkin/night-checkin.module').then((m) => m.NightCheckinPageModule),
     canActivate: [AuthGuard, SleepBaselineGuard],
+    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'sleep-baseline',
     loadChildren: () =>
       import('./diary/sleep-baseline/sleep-baseline.module').then((m) => m.SleepBaselinePageModule),
     canActivate: [AuthGuard],
+    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'tutorial',
     loadChildren: () => import('./account/tutorial/tutorial.module').then((m) => m.TutorialModule),
     canActivate: [AuthGuard],
+    data: { [REACHED_FROM]: ['home'] },
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: NextScreensPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

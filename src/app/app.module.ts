@@ -13,7 +13,6 @@ import { Router, RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -25,6 +24,7 @@ import { FormServiceModule } from './core/form/form-service.module';
 import { errorReporter } from './core/error-reporting/error-reporter';
 import { ReportingErrorHandler } from './core/error-reporting/reporting-error-handler';
 import { provideLocalNotifications } from './core/notifications';
+import { provideIonic } from './core/platform/provide-ionic';
 import { StorageModule } from './core/storage/storage.module';
 import { StorageService } from './core/storage/storage.service';
 
@@ -54,7 +54,7 @@ const productionProviders: (Provider | EnvironmentProviders)[] = environment.pro
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     ...productionProviders,
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     storageInitializer,
     BASELINE_STATUS_PROVIDER,

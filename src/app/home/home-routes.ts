@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { SleepBaselineGuard } from '../core/guards/sleep-baseline.guard';
+import { REACHED_FROM } from '../core/routing/next-screens-preloading';
+import { SCREENS_AFTER_SIGN_IN } from '../core/routing/sign-in-screens';
 import { HomePage } from './home.page';
 
 export const HOME_ROUTES: Routes = [
@@ -13,24 +15,28 @@ export const HOME_ROUTES: Routes = [
         path: 'dashboard',
         loadChildren: () =>
           import('../schedule/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+        data: { [REACHED_FROM]: SCREENS_AFTER_SIGN_IN },
       },
       {
         path: 'calendar',
         loadChildren: () =>
           import('../schedule/calendar/calendar.module').then((m) => m.CalendarPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
+        data: { [REACHED_FROM]: ['home'] },
       },
       {
         path: 'reports',
         loadChildren: () =>
           import('../diary/reports/reports.module').then((m) => m.ReportsPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
+        data: { [REACHED_FROM]: ['home'] },
       },
       {
         path: 'settings',
         loadChildren: () =>
           import('../account/settings/settings.module').then((m) => m.SettingsPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
+        data: { [REACHED_FROM]: ['home'] },
       },
     ],
   },

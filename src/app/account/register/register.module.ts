@@ -8,6 +8,7 @@ import {
   IonRouterLinkWithHref,
   IonSpinner,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { TermsConditionsComponentModule } from '../terms-conditions/terms-conditions.module';
 import { RegisterPage } from './register.page';
@@ -25,5 +26,7 @@ import { RegisterPage } from './register.page';
     TermsConditionsComponentModule,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
+  // The terms open in a modal; the app root provides no modal controller.
+  providers: [ModalController],
 })
 export class RegisterPageModule {}

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions } from '@ionic/core/components';
+import { OverlayControllers } from './overlay-controllers';
 
 export const DEFAULT_TOAST_DURATION = 3000;
 
@@ -10,10 +9,7 @@ export const DEFAULT_TOAST_DURATION = 3000;
 export class AlertService {
   cssClass = '';
 
-  constructor(
-    private readonly alerts: AlertController,
-    private readonly toasts: ToastController,
-  ) {}
+  constructor(private readonly controllers: OverlayControllers) {}
 
   /** One button that only closes the alert; resolves once it is shown. */
   async presentAlert(
@@ -43,7 +39,9 @@ export class AlertService {
 
   /** Resolves once the toast is made, without waiting for it to show. */
   async toast(message: string, duration: number = DEFAULT_TOAST_DURATION): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, cssClass: 'kivo-toast' });
+    const toast = await (
+      await this.controllers.toasts()
+    ).create({ message, duration, cssClass: 'kivo-toast' });
     void toast.present();
   }
 
@@ -52,7 +50,7 @@ export class AlertService {
   }
 
   async present(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create(options);
+    const alert = await (await this.controllers.alerts()).create(options);
     await alert.present();
     return alert;
   }
