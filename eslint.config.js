@@ -28,13 +28,9 @@ export default tseslint.config(
     },
   },
   {
-    // Code loaded at start-up: the package's main entry would pull every Ionic component into
-    // the first download. Use the deep entries ('@ionic/angular/nav-controller', ...).
-    files: [
-      'src/main.ts',
-      'src/app/*.ts',
-      'src/app/core/{alert,auth,broadcaster,connect,error-reporting,form,guards,notifications,platform,profile,storage,time}/**/*.ts',
-    ],
+    // The package's main entry reaches every Ionic component, which would all land in the first
+    // page's download. Use the deep entries ('@ionic/angular/nav-controller', ...).
+    files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [

@@ -12,7 +12,7 @@ import {
   SimpleChanges,
   ViewChild,
 } from '@angular/core';
-import { Gesture, GestureDetail, createGesture } from '@ionic/angular';
+import { Gesture, GestureDetail, createGesture } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SheetState } from './sheet-state';

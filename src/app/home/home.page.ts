@@ -21,7 +21,8 @@ import {
   MORNING_CHECKIN_TITLE,
   NIGHT_CHECKIN_TITLE,
 } from '../core/checkin-titles';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SleepBaselineGuard } from '../core/guards/sleep-baseline.guard';
 import { LocalNotificationService } from '../core/notifications';
 import { CheckInReminderSetup, routeOfNotification } from '../diary/reminders';

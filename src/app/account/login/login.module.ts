@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonRouterLinkWithHref,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoginPage } from './login.page';
 
 @NgModule({

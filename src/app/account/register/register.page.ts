@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
 import { TermsConditionsComponent } from '../terms-conditions/terms-conditions.component';
 import { BlankTextValidator } from './blank-text.validator';

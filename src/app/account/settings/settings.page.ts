@@ -1,5 +1,5 @@
 import { Component, OnInit, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../core/auth/auth.service';
 import {
   ParticipantProfile,

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** How long the logo shows before the introduction takes over. */
 export const SPLASH_DURATION_MS = 3000;

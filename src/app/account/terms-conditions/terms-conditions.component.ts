@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { InAppBrowserService } from '../in-app-browser';
 import { PrivacyLink } from '../study-addresses';
 

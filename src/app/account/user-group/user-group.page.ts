@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BrokenSessionError, SignOutService } from '../../core/auth/sign-out.service';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
 import { USER_GROUP_CHOICES, UserGroupChoice, userGroupOf } from './user-group-choices';

@@ -8,7 +8,7 @@ import {
   forwardRef,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonModal } from '@ionic/angular';
+import { IonModal } from '@ionic/angular/ion-modal';
 import {
   ClockTime,
   Meridiem,

@@ -1,6 +1,7 @@
 import { Component, Optional, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonRange } from '@ionic/angular';
+import { IonRange } from '@ionic/angular/ion-range';
 import { SharedModule } from '../../core/shared/shared.module';
 import { ClockPickerModule } from '../clock-picker/clock-picker.module';
 import { BaselineDropdownComponent } from './dropdown/baseline-dropdown.component';

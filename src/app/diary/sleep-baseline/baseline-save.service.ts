@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map, tap } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { StorageKey } from '../../core/storage/storage-key';

@@ -8,7 +8,8 @@ import {
 } from '@angular/common/http/testing';
 import { AbstractControl } from '@angular/forms';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from '../../core/alert/alert.service';
 import { API_URL } from '../../core/connect/api-url';
 import { ConnectService } from '../../core/connect/connect.service';

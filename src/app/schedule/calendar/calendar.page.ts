@@ -1,5 +1,6 @@
 import { Component, ErrorHandler, Injector, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, calendar, sync as syncIcon } from 'ionicons/icons';
 import {

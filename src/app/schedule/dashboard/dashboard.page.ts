@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, filter, of, take, zip } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import {

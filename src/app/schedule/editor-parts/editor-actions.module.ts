@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { EditorActionsComponent } from './editor-actions.component';
 
 /** The footer buttons the event and template editors share. */

@@ -1,10 +1,8 @@
 import { Component, Inject, Input, OnInit, Optional } from '@angular/core';
-import {
-  ActionSheetController,
-  IonModalToken,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';

@@ -1,5 +1,5 @@
 import { Injector, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalResult } from './modal-result';
 
 /**

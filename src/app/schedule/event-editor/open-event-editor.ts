@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CalendarEvent, InstantInput, RecurringType } from '../events';
 import { CrudEventModalComponent } from './crud-event-modal.component';
 import { EventModalMode } from './event-modal-mode';

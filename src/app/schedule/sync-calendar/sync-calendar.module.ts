@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SyncCalendarComponent } from './sync-calendar.component';
 
 /**

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { EventTemplate, InstantInput } from '../events';
 import { ModalResult, openEditorModal } from '../event-editor';
 import { CrudTemplateModalComponent } from './crud-template-modal.component';

@@ -8,7 +8,8 @@ import {
   forwardRef,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonModal, Platform } from '@ionic/angular';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { Platform } from '@ionic/angular/platform';
 import { ScrollerColumn, columnValueOf, positionOfColumnValue, toColumn } from './scroller-columns';
 import { flattenWheels, positionsFromText, textFromPositions } from './scroller-positions';
 import { ScrollerWheel, ScrollerWheelGroup } from './scroller-wheel';

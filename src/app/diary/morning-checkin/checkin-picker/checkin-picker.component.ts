@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
-import { IonModal } from '@ionic/angular';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { CheckinDay } from '../morning-checkin-record';
 import {
   PickerPresentation,

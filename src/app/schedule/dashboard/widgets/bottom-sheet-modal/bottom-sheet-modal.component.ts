@@ -1,5 +1,7 @@
 import { Component, Inject, Input, Optional } from '@angular/core';
-import { IonModalToken, ModalController, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { RecommendationItem } from '../../dashboard.model';

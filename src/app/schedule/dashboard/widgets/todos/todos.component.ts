@@ -1,5 +1,6 @@
 import { Component, Injector, OnInit } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { groupOf, readStoredProfile } from '../../../../core/profile/participant-profile';
 import { StorageKey } from '../../../../core/storage/storage-key';
 import { StorageService } from '../../../../core/storage/storage.service';
