@@ -46,6 +46,8 @@ function sizes() {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+// Lighthouse gives no LCP (nor TBT) when the browser reported no largest paint.
+const seconds = (ms) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 // A free port, so that benchmarks of several work trees can run at once.
@@ -131,6 +133,6 @@ console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS}:`);
 for (const p of pages) {
   console.log(
     `  ${p.name}: performance ${p.performance} (runs ${p.all.join(', ')}), accessibility ${p.accessibility}, ` +
-      `LCP ${(p.lcp / 1000).toFixed(2)} s, TBT ${p.tbt.toFixed(0)} ms, CLS ${p.cls.toFixed(3)}`,
+      `LCP ${seconds(p.lcp)}, TBT ${p.tbt?.toFixed(0) ?? 'n/a'} ms, CLS ${p.cls.toFixed(3)}`,
   );
 }
