@@ -7,7 +7,10 @@
 // test controls under /__test__/ (see control.mjs), and can serve a built app folder from the
 // same origin with deep links falling back to index.html. No dependencies; loopback only.
 //
-//   node e2e/api/server.mjs --port 4310 [--host 127.0.0.1] [--static dist/kivo/browser]
+//   node e2e/api/server.mjs --port 4310 [--host 127.0.0.1] [--static dist/kivo/browser] [--delay ms]
+//
+// --delay (or `delayMs`, also settable later on the returned server) holds every API answer back
+// that many milliseconds, as a network would; the benchmarks use it.
 //
 // Seeded accounts (password "Kivo-demo-1"): shift@kivo.test (shift worker), sport@kivo.test
 // (sport), nogroup@kivo.test (no group chosen yet), nobaseline@kivo.test (sport, no sleep
@@ -36,6 +39,7 @@ export function createStandInServer({
   staticDir,
   corsOrigins = DEV_ORIGINS,
   now,
+  delayMs = 0,
 } = {}) {
   // Demo accounts with known passwords: never reachable from another machine.
   if (!LOOPBACK_HOSTS.includes(host)) {
@@ -51,6 +55,8 @@ export function createStandInServer({
       if (handleCors(req, res, corsOrigins)) return;
       const { rawPath, searchParams } = splitTarget(req.url);
       if (rawPath === '/api' || rawPath.startsWith('/api/')) {
+        // A fixed answer time, as over a network (benchmarks); 0 answers at once.
+        if (server.delayMs > 0) await new Promise((done) => setTimeout(done, server.delayMs));
         await handleApi(req, res, rawPath.slice('/api/'.length), searchParams);
       } else if (rawPath.startsWith('/__test__/')) {
         await handleControl(req, res, rawPath.slice('/__test__/'.length));
@@ -67,7 +73,8 @@ export function createStandInServer({
   });
 
   let origin;
-  return {
+  const server = {
+    delayMs,
     store,
     httpServer,
     reset: () => store.reset(),
@@ -96,6 +103,7 @@ export function createStandInServer({
       });
     },
   };
+  return server;
 }
 
 /** The undecoded path and the query of a request target. */
@@ -111,6 +119,7 @@ async function main() {
       port: { type: 'string', default: '4310' },
       host: { type: 'string', default: '127.0.0.1' },
       static: { type: 'string' },
+      delay: { type: 'string', default: '0' },
     },
   });
   const port = Number(values.port);
@@ -118,7 +127,17 @@ async function main() {
     console.error(`stand-in: --port must be a port number, not "${values.port}"`);
     process.exit(2);
   }
-  const server = createStandInServer({ port, host: values.host, staticDir: values.static });
+  const delayMs = Number(values.delay);
+  if (!Number.isFinite(delayMs) || delayMs < 0) {
+    console.error(`stand-in: --delay must be milliseconds, not "${values.delay}"`);
+    process.exit(2);
+  }
+  const server = createStandInServer({
+    port,
+    host: values.host,
+    staticDir: values.static,
+    delayMs,
+  });
   const { origin, apiURL } = await server.listen();
   console.log(`Kivo stand-in API listening on ${apiURL}`);
   if (values.static) console.log(`Serving ${values.static} at ${origin}/`);

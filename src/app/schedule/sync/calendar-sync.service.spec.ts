@@ -143,7 +143,7 @@ describe('CalendarSyncService synchronisation', () => {
     const releaseFirst = h.server.holdWhen(requestTo('DELETE', `events/2${SYNC_QUERY}`));
 
     const run = h.sync.syncCalendar();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitUntil(() => h.timeline.length >= 4);
     expect(h.timeline.slice(2)).toEqual([
       `DELETE events/2${SYNC_QUERY}`,
       `DELETE events/3${SYNC_QUERY}`,

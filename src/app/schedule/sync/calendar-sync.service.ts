@@ -20,7 +20,7 @@ import {
 import { settleBounded } from './bounded-settle';
 import { seriesCopiesToRemove } from './series-copies';
 import { SignedOutError, failureSummary, isUnauthorized } from './sync-errors';
-import { compareEvent, formSyncSets, getRemoteEvent } from './sync-sets';
+import { compareEvent, formSyncSetsInTurns, getRemoteEvent } from './sync-sets';
 import { SYNC_DISABLE_DELAY_MS, SYNC_FAILED_MESSAGE, SYNC_SUCCESS_TOAST } from './sync-settings';
 import { WaitLimitError, requestWithinLimit, withinLimit } from './wait-limit';
 
@@ -150,7 +150,13 @@ export class CalendarSyncService {
     let outcome: SyncOutcome;
     try {
       console.debug('CalendarSyncService:sync:start');
-      outcome = await this.runOnce();
+      const ended = await this.runOnce();
+      outcome = ended.outcome;
+      if (outcome === 'synced') {
+        this.showSuccess();
+      } else if (outcome === 'incomplete') {
+        this.showSyncFailure(ended.failure);
+      }
     } catch (error) {
       outcome = this.endedBy(error);
     } finally {
@@ -301,26 +307,28 @@ export class CalendarSyncService {
     (run?.api ?? this.events)
       .triggerRecommendation()
       .pipe(take(1))
-      .subscribe({ error: (error: unknown) => this.errors.handleError(error) });
+      .subscribe({
+        error: (error: unknown) => this.errors.handleError(error),
+      });
   }
 
-  private async runOnce(): Promise<SyncOutcome> {
+  private async runOnce(): Promise<{ outcome: SyncOutcome; failure?: unknown }> {
     const signOuts = this.signOutCounter.count;
     const participantId = await withinLimit(this.events.getParticipantId(), 'getParticipantId');
     if (!participantId) {
-      return 'signed-out';
+      return { outcome: 'signed-out' };
     }
     const calendar = await withinLimit(this.native.getCalendar(), 'getCalendar');
     if (!calendar) {
       console.debug('CalendarSyncService:sync:noCalendar');
-      return 'no-calendar';
+      return { outcome: 'no-calendar' };
     }
     const run: SyncRun = { calendar, api: this.events.forParticipant(participantId), signOuts };
     const [deviceEvents, apiEvents] = await Promise.all([
       withinLimit(this.native.getAllEvents(calendar.id), 'getAllEvents'),
       requestWithinLimit(run.api.getEvents(), 'getEvents'),
     ]);
-    const sets = formSyncSets(apiEvents ?? [], deviceEvents ?? [], calendar.id);
+    const sets = await formSyncSetsInTurns(apiEvents ?? [], deviceEvents ?? [], calendar.id);
     console.debug('CalendarSyncService:sync:sets', {
       staleServerCopies: sets.staleServerCopies.length,
       deviceUploads: sets.deviceUploads.length,
@@ -340,12 +348,9 @@ export class CalendarSyncService {
     this.ensureSameSession(run);
     this.triggerRecommendation(run);
     console.debug('CalendarSyncService:sync:end', { failedWrites: failures.length });
-    if (failures.length > 0) {
-      this.showSyncFailure(failures[0]);
-      return 'incomplete';
-    }
-    this.showSuccess();
-    return 'synced';
+    return failures.length > 0
+      ? { outcome: 'incomplete', failure: failures[0] }
+      : { outcome: 'synced' };
   }
 
   /** How a run that threw ended; a real failure is shown and reported here. */

@@ -106,6 +106,21 @@ function sameContent(phone: CalendarEvent, record: CalendarEvent): boolean {
   );
 }
 
+/** Records sorted between two chances for the UI thread to draw and answer. */
+export const SYNC_SETS_SLICE = 200;
+
+/** A turn of the UI thread's loop that no timer stands for, so fake timers leave it alone. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * Sorts one run's events into what it deletes, uploads and writes, in one pass over each list.
  * A phone event is the app's copy when the app marked it or when an app event names it as its
@@ -119,7 +134,41 @@ export function formSyncSets(
   deviceEvents: readonly DeviceCalendarEvent[],
   calendarId: string,
 ): SyncSets {
-  const serverList = fromApiEvent(apiEvents);
+  const steps = syncSetsInSlices(apiEvents, deviceEvents, calendarId);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) {
+      return step.value;
+    }
+  }
+}
+
+/** The same, giving the UI thread a turn after each slice of records. */
+export async function formSyncSetsInTurns(
+  apiEvents: readonly ApiEvent[],
+  deviceEvents: readonly DeviceCalendarEvent[],
+  calendarId: string,
+): Promise<SyncSets> {
+  const steps = syncSetsInSlices(apiEvents, deviceEvents, calendarId);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) {
+      return step.value;
+    }
+    await nextTurn();
+  }
+}
+
+function* syncSetsInSlices(
+  apiEvents: readonly ApiEvent[],
+  deviceEvents: readonly DeviceCalendarEvent[],
+  calendarId: string,
+): Generator<void, SyncSets, void> {
+  const serverList: CalendarEvent[] = [];
+  for (let start = 0; start < apiEvents.length; start += SYNC_SETS_SLICE) {
+    serverList.push(...fromApiEvent(apiEvents.slice(start, start + SYNC_SETS_SLICE)));
+    yield;
+  }
   const index = indexByDeviceIds(serverList);
   const kept = new Set<CalendarEvent>();
   const deviceList: CalendarEvent[] = [];
@@ -127,7 +176,10 @@ export function formSyncSets(
   const staleDeviceCopies: CalendarEvent[] = [];
   const keptDeviceIds: string[] = [];
 
-  for (const deviceEvent of deviceEvents) {
+  for (const [position, deviceEvent] of deviceEvents.entries()) {
+    if (position > 0 && position % SYNC_SETS_SLICE === 0) {
+      yield;
+    }
     const [eventId, eventCalendarId] = deviceIds(deviceEvent);
     const candidates =
       eventId !== null && eventCalendarId !== null
