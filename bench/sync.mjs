@@ -128,7 +128,7 @@ async function timedRun(page) {
   await page.waitForFunction(
     () => document.querySelector('ion-button.sync-button')?.textContent?.trim() === 'Syncing',
     undefined,
-    { polling: 'raf', timeout: RUN_LIMIT_MS },
+    { polling: 50, timeout: RUN_LIMIT_MS },
   );
   const ended = await page.waitForFunction(
     () => {
@@ -136,7 +136,7 @@ async function timedRun(page) {
       return text === 'Sync' ? performance.now() : false;
     },
     undefined,
-    { polling: 'raf', timeout: RUN_LIMIT_MS },
+    { polling: 50, timeout: RUN_LIMIT_MS },
   );
   const end = await ended.jsonValue();
   const longest = await page.evaluate(
