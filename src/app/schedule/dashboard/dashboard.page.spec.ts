@@ -195,7 +195,7 @@ describe('DashboardPage', () => {
       expect(page.emptyDashboard).toBe(false);
     });
 
-    it('shows the last recovery score, keeps it when the score fails, and hides a zero', async () => {
+    it('shows the last recovery score, hides an earlier day score when the score fails, and hides a zero', async () => {
       await page.onSelectedDate(new Date(2021, 2, 5));
       dashboards[0].reply.answer(day([recommendation(8, 'wakeWindow')]));
       facts[0].answer({ responses: {} });
@@ -206,7 +206,7 @@ describe('DashboardPage', () => {
       dashboards[1].reply.answer(day([recommendation(8, 'wakeWindow')]));
       facts[1].answer({ responses: {} });
       reports[1].reply.fail();
-      expect(page.kivoScore).toBe(83);
+      expect(page.kivoScore).toBe(0);
       expect(alerts.presentAlertWithAction).not.toHaveBeenCalled();
 
       await page.onSelectedDate(new Date(2021, 2, 7));

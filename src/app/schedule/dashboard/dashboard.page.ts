@@ -177,8 +177,13 @@ export class DashboardPage implements OnInit, OnDestroy {
             this.kivoScore = latestRecoveryScore(reply?.reports?.recovery_scores);
           }
         },
-        // The score card simply keeps what it shows.
-        error: () => console.debug('DashboardPage:getKivoScore', 'failed'),
+        // Without the day's score, an earlier day's must not pass for it: the card hides.
+        error: () => {
+          console.debug('DashboardPage:getKivoScore', 'failed');
+          if (number === this.loadNumber) {
+            this.kivoScore = 0;
+          }
+        },
       }),
     );
   }
