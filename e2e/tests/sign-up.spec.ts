@@ -94,3 +94,15 @@ test('the terms open over the form, link to their document, and close leaving th
   await expect(page.locator('app-register').getByLabel('Email')).toHaveValue(NEW_EMAIL);
   await expect(page.getByRole('checkbox', { name: /By creating an account/ })).not.toBeChecked();
 });
+
+test('the terms line keeps its blank before "Terms and conditions" on a wide screen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await page.goto('/register');
+  const line = page.locator('#register-terms-text');
+  await expect(line).toBeVisible();
+  expect(await line.evaluate((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' '))).toBe(
+    'By creating an account you agree to our Terms and conditions and Privacy policy',
+  );
+});
