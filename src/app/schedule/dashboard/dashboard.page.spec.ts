@@ -216,6 +216,22 @@ describe('DashboardPage', () => {
       expect(page.kivoScore).toBe(0);
     });
 
+    it.each([
+      [
+        'answers with no score',
+        (reply: { answer(v: unknown): void; fail(): void }) => reply.answer(scores()),
+      ],
+      ['fails', (reply: { answer(v: unknown): void; fail(): void }) => reply.fail()],
+    ])("holds the score card's place until the first score request %s", async (_, settle) => {
+      await page.onSelectedDate(new Date(2021, 2, 5));
+      expect(page.scoreSettled).toBe(false);
+      dashboards[0].reply.answer(day([recommendation(8, 'wakeWindow')]));
+      facts[0].answer({ responses: {} });
+      expect(page.scoreSettled).toBe(false);
+      settle(reports[0].reply);
+      expect(page.scoreSettled).toBe(true);
+    });
+
     it('gives a day without recommendations the tiles, no tips and keeps the stored sleep', async () => {
       storage.values.set(StorageKey.SLEEP_RECOMMENDATION, { id: 1, title: 'Sleep' });
       await page.onSelectedDate(new Date(2021, 2, 5));

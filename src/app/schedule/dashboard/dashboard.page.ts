@@ -28,6 +28,7 @@ import { scoreRange } from './day-plan/score-range';
 import { toSelectedDate } from './day-plan/selected-day';
 import { tipOfTheDay } from './day-plan/tip-of-the-day';
 import { mapDashboard } from './map-dashboard';
+import { FOLDED_ROWS } from './widgets/folded-list';
 
 export const DASHBOARD_URL = '/home/dashboard';
 export const TUTORIAL_ROUTE = '/tutorial/page';
@@ -61,6 +62,9 @@ export class DashboardPage implements OnInit, OnDestroy {
   loadFailed = false;
   /** Some load has ended, so a tip card still without a tip has none to wait for. */
   loadEnded = false;
+  /** A score reply (or its failure) has come: the score card's place is no longer held. */
+  scoreSettled = false;
+  readonly skeletonRows = Array.from({ length: FOLDED_ROWS }, (_, i) => i);
 
   private profileRead: Promise<void> | null = null;
   /** Number of the latest load; a reply of any other is dropped. */
@@ -175,11 +179,13 @@ export class DashboardPage implements OnInit, OnDestroy {
         next: (reply) => {
           if (number === this.loadNumber) {
             this.kivoScore = latestRecoveryScore(reply?.reports?.recovery_scores);
+            this.scoreSettled = true;
           }
         },
         // Without the day's score, an earlier day's must not pass for it: the card hides.
         error: () => {
           console.debug('DashboardPage:getKivoScore', 'failed');
+          this.scoreSettled = true;
           if (number === this.loadNumber) {
             this.kivoScore = 0;
           }

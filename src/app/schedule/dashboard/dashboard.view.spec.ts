@@ -90,11 +90,14 @@ describe('DashboardPage on screen', () => {
       n.textContent!.replace(/\s+/g, ' ').trim(),
     );
 
-  it('shows the tiles until the first reply, then the day the navigator chose', async () => {
+  it('holds the places of score, tip and rows until the first reply, then shows the chosen day', async () => {
     await vi.waitFor(() => expect(getAll).toHaveBeenCalled());
     expect(getAll).toHaveBeenCalledWith(5, dayjs().format('YYYY-MM-DD'));
     expect(el().querySelector('app-kivo-score')).toBeNull();
-    expect(el().querySelector('app-card ion-spinner')).not.toBeNull();
+    expect(el().querySelector('app-score-skeleton')).not.toBeNull();
+    expect(el().querySelector('app-card .tip-skeleton')).not.toBeNull();
+    expect(el().querySelectorAll('.things-to-do .todo-skeleton')).toHaveLength(2);
+    expect(el().querySelector('app-todos')).toBeNull();
     expect(el().querySelector('.todays-calendar ion-spinner')).not.toBeNull();
 
     TestBed.inject(NgZone).run(() => {
@@ -112,6 +115,7 @@ describe('DashboardPage on screen', () => {
     expect(text('app-card .tip-title')).toEqual(['<b>Keep a regular wake time</b>']);
     expect(el().querySelector('app-kivo-score')).not.toBeNull();
     expect(el().querySelector('app-todos')).toBeNull();
+    expect(el().querySelector('app-score-skeleton, .tip-skeleton, .todo-skeleton')).toBeNull();
     expect(text('.section-heading')).toEqual(['Things to do', "Your today's calendar"]);
   });
 });

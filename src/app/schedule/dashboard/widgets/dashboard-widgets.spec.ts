@@ -241,14 +241,14 @@ describe('dashboard widgets', () => {
     expect((options.componentProps.createDate as Date).getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it('shows a spinner until a tip comes, then the tip as text', async () => {
+  it("holds the card's place until a tip comes, then shows the tip as text", async () => {
     await setUp();
-    expect(el().querySelector('app-card ion-spinner')).not.toBeNull();
+    expect(el().querySelector('app-card .tip-skeleton')).not.toBeNull();
     fixture.componentInstance.tip = { title: '<b>Rest</b>', description: 'Sleep & <i>recover</i>' };
     expect(texts('app-card .tip-title')).toEqual(['<b>Rest</b>']);
     expect(texts('app-card .tip-description')).toEqual(['Sleep & <i>recover</i>']);
     expect(el().querySelector('app-card b, app-card i')).toBeNull();
-    expect(el().querySelector('app-card ion-spinner')).toBeNull();
+    expect(el().querySelector('app-card .tip-skeleton')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { DashboardTip } from '../../dashboard.model';
 
-/** The tip of the day; a spinner until one has loaded. */
+/** The tip of the day; its place held at its size until one has loaded. */
 @Component({
   selector: 'app-card',
   templateUrl: './card.component.html',
