@@ -48,7 +48,8 @@ function sizes() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 // Lighthouse gives no LCP (nor TBT) when the browser reported no largest paint.
 const seconds = (ms) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+// kB as the build output and its budgets count them.
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 
 // A free port, so that benchmarks of several work trees can run at once.
 const server = spawn('node', ['e2e/api/server.mjs', '--port', '0', '--static', DIST], {
@@ -128,7 +129,7 @@ const s = sizes();
 console.log(`cold loads: ${RUNS}`);
 console.log(`first contentful paint, median: ${median(paints).toFixed(0)} ms`);
 console.log(`first screen (splash) drawn, median: ${median(screens).toFixed(0)} ms`);
-console.log(`initial JavaScript: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip, ${kib(s.brotli)} brotli`);
+console.log(`initial JavaScript: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli`);
 console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS}:`);
 for (const p of pages) {
   console.log(

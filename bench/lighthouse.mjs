@@ -22,15 +22,20 @@ const FLAGS = [
 
 /** A token and profile from the API, stored the way a log-in stores them. */
 async function signedInStore(origin) {
-  const post = await fetch(`${origin}/api/accounts/login`, {
+  const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  const ask = async (path, init) => {
+    const reply = await fetch(`${origin}/api/${path}`, init);
+    if (!reply.ok) throw new Error(`bench: ${path} answered ${reply.status}`);
+    return reply.json();
+  };
+  const { jwt } = await ask('accounts/login', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: json,
     body: JSON.stringify({ auth: DEMO }),
   });
-  const { jwt } = await post.json();
-  const profile = await (
-    await fetch(`${origin}/api/accounts/profile`, { headers: { Authorization: `Bearer ${jwt}` } })
-  ).json();
+  const profile = await ask('accounts/profile', {
+    headers: { ...json, Authorization: `Bearer ${jwt}` },
+  });
   return { access_token: jwt, profile, tutorial_viewed: true };
 }
 
@@ -86,7 +91,11 @@ async function measureOnce(url, seed) {
       const name = `${new URL(url).pathname.replace(/\W+/g, '-')}-${Date.now()}.json`;
       writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, name), result.report);
     }
-    const { categories, audits, runtimeError } = result.lhr;
+    const { categories, audits, runtimeError, finalDisplayedUrl } = result.lhr;
+    // A page that sent the participant elsewhere (a lost sign-in) must not pass for this one.
+    if (new URL(finalDisplayedUrl).pathname !== new URL(url).pathname && seed) {
+      throw new Error(`bench: ${url} ended on ${finalDisplayedUrl}`);
+    }
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
     return {
       performance: Math.round(categories.performance.score * 100),

@@ -60,7 +60,6 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('./diary/sleep-factor/sleep-factor.module').then((m) => m.SleepFactorPageModule),
     canActivate: [AuthGuard, SleepBaselineGuard],
-    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'morning-checkin',
@@ -69,7 +68,6 @@ export const APP_ROUTES: Routes = [
         (m) => m.MorningCheckinPageModule,
       ),
     canActivate: [AuthGuard, SleepBaselineGuard],
-    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'user-group',
@@ -82,20 +80,17 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('./diary/night-checkin/night-checkin.module').then((m) => m.NightCheckinPageModule),
     canActivate: [AuthGuard, SleepBaselineGuard],
-    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'sleep-baseline',
     loadChildren: () =>
       import('./diary/sleep-baseline/sleep-baseline.module').then((m) => m.SleepBaselinePageModule),
     canActivate: [AuthGuard],
-    data: { [REACHED_FROM]: ['home'] },
   },
   {
     path: 'tutorial',
     loadChildren: () => import('./account/tutorial/tutorial.module').then((m) => m.TutorialModule),
     canActivate: [AuthGuard],
-    data: { [REACHED_FROM]: ['home'] },
   },
 ];
 

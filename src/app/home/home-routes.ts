@@ -22,21 +22,18 @@ export const HOME_ROUTES: Routes = [
         loadChildren: () =>
           import('../schedule/calendar/calendar.module').then((m) => m.CalendarPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
-        data: { [REACHED_FROM]: ['home'] },
       },
       {
         path: 'reports',
         loadChildren: () =>
           import('../diary/reports/reports.module').then((m) => m.ReportsPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
-        data: { [REACHED_FROM]: ['home'] },
       },
       {
         path: 'settings',
         loadChildren: () =>
           import('../account/settings/settings.module').then((m) => m.SettingsPageModule),
         canActivate: [AuthGuard, SleepBaselineGuard],
-        data: { [REACHED_FROM]: ['home'] },
       },
     ],
   },

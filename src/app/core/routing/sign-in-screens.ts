@@ -1,2 +1,5 @@
-/** Screens that open the home frame next: a signed-in start, a log-in, a chosen user group. */
-export const SCREENS_AFTER_SIGN_IN: readonly string[] = ['splash-page', 'login', 'user-group'];
+/**
+ * Screens that open the home frame next: a log-in and a chosen user group. A signed-in start
+ * also ends there, but the splash is the first screen and shares its moment with nothing heavy.
+ */
+export const SCREENS_AFTER_SIGN_IN: readonly string[] = ['login', 'user-group'];
