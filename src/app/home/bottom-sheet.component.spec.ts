@@ -29,6 +29,10 @@ describe('BottomSheetComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
 
   beforeEach(async () => {
+    // Spec files share one document: an overlay another file left open would sit above the sheet.
+    document
+      .querySelectorAll('ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover')
+      .forEach((overlay) => overlay.remove());
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [provideIonicAngular()],
