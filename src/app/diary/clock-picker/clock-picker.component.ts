@@ -55,6 +55,8 @@ export class ClockPickerComponent implements ControlValueAccessor, OnDestroy {
   @Input() openAt: Date | null = null;
   /** Names the field for screen readers. */
   @Input() label = '';
+  /** Shown in the field while it holds no time. */
+  @Input() placeholder = 'Set time';
   /** The 12-hour text of every confirmed pick. */
   @Output() readonly timePicked = new EventEmitter<string>();
 

@@ -182,6 +182,20 @@ describe('MorningCheckinPage', () => {
     await confirm;
   });
 
+  it('shows a hint in each empty time field, and the time once one is set', async () => {
+    const page = await open('/morning-checkin/add', 1);
+    await render();
+    const hints = () =>
+      Array.from(el().querySelectorAll('.picker-placeholder, .scroller-placeholder')).map((hint) =>
+        hint.textContent!.trim(),
+      );
+    expect(hints()).toEqual(['Set time', 'Set time', 'Set duration']);
+    page.controls.wakeUpTime.setValue('7:05 AM');
+    await render();
+    expect(hints()).toEqual(['Set time', 'Set duration']);
+    expect(el().querySelector('#wakeUpTime')!.textContent).toContain('7:05 AM');
+  });
+
   it('sends nothing while a required answer is missing and marks each one', async () => {
     const page = await open('/morning-checkin/add', 1);
     page.controls.sleepQualityRate.setValue('good');

@@ -31,6 +31,8 @@ export class ScrollerComponent implements ControlValueAccessor, OnChanges, OnDes
   @Input() wheels: readonly ScrollerWheelGroup[] = [];
   /** Not shown; it names the field for screen readers. */
   @Input() labelTitle = '';
+  /** Shown in the field while it holds no value. */
+  @Input() placeholder = '';
 
   /** The text the form wrote last, or the participant confirmed last. */
   value: string | null = null;

@@ -39,6 +39,11 @@ export class CheckinPickerComponent implements OnDestroy {
 
   @ViewChild(IonModal) private popUp?: IonModal;
 
+  /** Shown in the field while it holds nothing. */
+  get placeholder(): string {
+    return this.presentation === 'time' ? 'Set time' : 'Set day';
+  }
+
   get text(): string {
     return pickerFieldText(this.presentation, this.value);
   }
