@@ -103,6 +103,17 @@ const SIGNED_IN: Screen[] = [
     },
   },
   {
+    name: 'recommendation sheet and its information',
+    open: async (page, request, email) => {
+      await signedIn(page, request, email, '/home/dashboard');
+      await page.locator('app-dashboard .todo-action').first().click();
+      await settled(page, 'ion-modal.bottomSheetModal app-bottom-sheet-modal');
+      expect(await blockingViolations(page)).toEqual([]);
+      await page.locator('app-bottom-sheet-modal .sheet-item').first().click();
+      await settled(page, 'ion-modal app-information-modal');
+    },
+  },
+  {
     name: 'event editor',
     open: async (page, request, email) => {
       await signedIn(page, request, email, '/home/dashboard');
@@ -183,6 +194,14 @@ const SIGNED_IN: Screen[] = [
     },
   },
   {
+    name: 'sleep factors time picker',
+    open: async (page, request, email) => {
+      await signedIn(page, request, email, '/sleep-factor/add');
+      await page.locator('app-clock-picker .clock-field').first().click();
+      await settled(page, 'ion-modal.clock-modal ion-picker');
+    },
+  },
+  {
     name: 'night check-in',
     open: async (page, request, email) => {
       await signedIn(page, request, email, '/night-checkin');
@@ -201,6 +220,15 @@ const SIGNED_IN: Screen[] = [
 ];
 
 const SHIFT_ONLY: Screen[] = [
+  {
+    name: 'sleep baseline, second step',
+    open: async (page, request, email) => {
+      await signedIn(page, request, email, '/sleep-baseline');
+      await page.locator('app-sleep-baseline ion-button', { hasText: 'Continue' }).click();
+      await expect(page.locator('.step-text')).toHaveText('Step 2 of 2');
+      await page.waitForTimeout(300);
+    },
+  },
   {
     name: 'template editor',
     open: async (page, request, email) => {
