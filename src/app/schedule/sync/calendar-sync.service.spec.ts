@@ -316,12 +316,12 @@ describe('CalendarSyncService synchronisation', () => {
   });
 
   describe('at scale', () => {
-    it('sends at most five requests at once, each timed from when it is sent', async () => {
+    it('sends at most five requests at once, each only once a place is free', async () => {
       const start = dayjs().add(1, 'day');
       for (let index = 0; index < 12; index++) {
         h.server.addEvent(importedEvent(100 + index, 'Yoga', start, `gone-${index}`));
       }
-      // Three rounds of deletions take longer than one request may: each is timed on its own.
+      // Three rounds of deletions: the REST client times each request from when it is sent.
       h.server.replyDelayMs = 20_000;
 
       const outcome = h.sync.syncCalendar();
@@ -599,14 +599,26 @@ describe('CalendarSyncService synchronisation', () => {
       expect(await state(h)).toEqual({ syncing: false, paused: false });
     });
 
-    it('a request that never answers ends the run at the wait limit', async () => {
-      h.server.failWhen(requestTo('GET', 'events'), 'hang');
+    it('a phone calendar that never answers ends the run at the wait limit', async () => {
+      vi.spyOn(h.recording, 'findAllEventsInCalendar').mockReturnValue(
+        new Promise(() => undefined),
+      );
 
       const outcome = h.sync.syncCalendar();
       await vi.advanceTimersByTimeAsync(WAIT_LIMIT_MS);
 
       expect(await outcome).toBe('failed');
       expectFailureShown(h, expect.any(WaitLimitError));
+      expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+
+    it('a dropped connection on the event list ends the run and is told', async () => {
+      // The REST client fails a request that never answers the same way, at its time limit.
+      h.server.failWhen(requestTo('GET', 'events'), 0);
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('failed');
+
+      expectFailureShown(h, expect.objectContaining({ status: 0 }));
       expect(await state(h)).toEqual({ syncing: false, paused: false });
     });
 

@@ -22,7 +22,7 @@ import { seriesCopiesToRemove } from './series-copies';
 import { SignedOutError, failureSummary, isUnauthorized } from './sync-errors';
 import { compareEvent, formSyncSetsInTurns, getRemoteEvent } from './sync-sets';
 import { SYNC_DISABLE_DELAY_MS, SYNC_FAILED_MESSAGE, SYNC_SUCCESS_TOAST } from './sync-settings';
-import { WaitLimitError, requestWithinLimit, withinLimit } from './wait-limit';
+import { WaitLimitError, firstReply, withinLimit } from './wait-limit';
 
 /**
  * How a `syncCalendar` call ended: `synced` when every write succeeded, `incomplete` when some
@@ -80,9 +80,7 @@ export class CalendarSyncService {
 
   /** No device copy now: the next synchronisation writes it. */
   createEvent(event: CalendarEvent): Observable<unknown> {
-    return defer(() =>
-      requestWithinLimit(this.events.createEvent(toApiEvent(event)), 'createEvent'),
-    );
+    return defer(() => firstReply(this.events.createEvent(toApiEvent(event))));
   }
 
   /** Removes the event's device copies first; the update clears the event's own ids. */
@@ -90,43 +88,32 @@ export class CalendarSyncService {
     return defer(async () => {
       await this.removeSeriesCopies(event);
       const body = { ...toApiEvent(event), native_event_id: null, native_cal_id: null };
-      return requestWithinLimit(
-        this.events.updateEvent(body, thisAndFollowingEvents),
-        'updateEvent',
-      );
+      return firstReply(this.events.updateEvent(body, thisAndFollowingEvents));
     });
   }
 
   deleteEvent(event: CalendarEvent, thisAndFollowingEvents = false): Observable<unknown> {
     return defer(async () => {
       await this.removeSeriesCopies(event);
-      return requestWithinLimit(
-        this.events.deleteEvent(event.id, thisAndFollowingEvents),
-        'deleteEvent',
-      );
+      return firstReply(this.events.deleteEvent(event.id, thisAndFollowingEvents));
     });
   }
 
   createTemplate(template: EventTemplate): Observable<unknown> {
-    return defer(() =>
-      requestWithinLimit(this.templates.createTemplate(toApiTemplate(template)), 'createTemplate'),
-    );
+    return defer(() => firstReply(this.templates.createTemplate(toApiTemplate(template))));
   }
 
   updateTemplate(template: EventTemplate): Observable<unknown> {
     return defer(async () => {
-      await requestWithinLimit(this.templates.getTemplates(), 'getTemplates');
-      return requestWithinLimit(
-        this.templates.updateTemplate(toApiTemplate(template)),
-        'updateTemplate',
-      );
+      await firstReply(this.templates.getTemplates());
+      return firstReply(this.templates.updateTemplate(toApiTemplate(template)));
     });
   }
 
   deleteTemplate(template: EventTemplate): Observable<unknown> {
     return defer(async () => {
-      await requestWithinLimit(this.templates.getTemplates(), 'getTemplates');
-      return requestWithinLimit(this.templates.deleteTemplate(template.id), 'deleteTemplate');
+      await firstReply(this.templates.getTemplates());
+      return firstReply(this.templates.deleteTemplate(template.id));
     });
   }
 
@@ -209,10 +196,7 @@ export class CalendarSyncService {
   /** Deletes the stale server copies, a few at a time; any failure ends the synchronisation. */
   async deleteRemoteEvents(copies: readonly CalendarEvent[], run: SyncRun): Promise<void> {
     const results = await settleBounded(
-      copies.map(
-        (copy) => () =>
-          requestWithinLimit(run.api.deleteEvent(copy.id, false, true), 'deleteRemoteEvents'),
-      ),
+      copies.map((copy) => () => firstReply(run.api.deleteEvent(copy.id, false, true))),
     );
     const failure = results.find((result) => result.status === 'rejected');
     if (failure) {
@@ -228,12 +212,11 @@ export class CalendarSyncService {
     const results = await settleBounded(
       uploads.map(
         (upload) => () =>
-          requestWithinLimit(
+          firstReply(
             run.api.createEvent(
               toApiEvent({ ...upload, id: undefined, recurringType: RecurringType.single }),
               true,
             ),
-            'createRemoteEvents',
           ).catch((error: unknown) => {
             console.debug('CREATE EVENT API FAILED', failureSummary(error));
             throw error;
@@ -326,7 +309,7 @@ export class CalendarSyncService {
     const run: SyncRun = { calendar, api: this.events.forParticipant(participantId), signOuts };
     const [deviceEvents, apiEvents] = await Promise.all([
       withinLimit(this.native.getAllEvents(calendar.id), 'getAllEvents'),
-      requestWithinLimit(run.api.getEvents(), 'getEvents'),
+      firstReply(run.api.getEvents()),
     ]);
     const sets = await formSyncSetsInTurns(apiEvents ?? [], deviceEvents ?? [], calendar.id);
     console.debug('CalendarSyncService:sync:sets', {
@@ -381,7 +364,7 @@ export class CalendarSyncService {
    * other device failure stops the write.
    */
   private async removeSeriesCopies(event: CalendarEvent): Promise<void> {
-    const serverEvents = await requestWithinLimit(this.events.getEvents(), 'getEvents');
+    const serverEvents = await firstReply(this.events.getEvents());
     const calendarId = await withinLimit(this.native.getCalendarId(), 'getCalendarId');
     if (!calendarId) {
       console.debug('CalendarSyncService:removeSeriesCopies:noCalendar');
@@ -435,7 +418,7 @@ export class CalendarSyncService {
     calendarId: string | null,
   ) {
     const patch = { id: id ?? undefined, native_event_id: eventId, native_cal_id: calendarId };
-    return requestWithinLimit(run.api.updateEvent(patch, false, true), 'updateEvent');
+    return firstReply(run.api.updateEvent(patch, false, true));
   }
 
   private async takeBackCopy(eventId: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { Observable, firstValueFrom, take, throwError, timeout } from 'rxjs';
+import { Observable, firstValueFrom, take } from 'rxjs';
 
-/** No single request or device call of the synchronisation or the write facade waits longer. */
+/** No single device or store call of the synchronisation or the write facade waits longer. */
 export const WAIT_LIMIT_MS = 30_000;
 
 export class WaitLimitError extends Error {
@@ -10,14 +10,12 @@ export class WaitLimitError extends Error {
   }
 }
 
-/** The first value of a request, or a `WaitLimitError` once the limit has passed (the request is dropped). */
-export function requestWithinLimit<T>(request: Observable<T>, step: string): Promise<T> {
-  return firstValueFrom(
-    request.pipe(
-      take(1),
-      timeout({ first: WAIT_LIMIT_MS, with: () => throwError(() => new WaitLimitError(step)) }),
-    ),
-  );
+/**
+ * The first reply of a request. The REST client bounds the wait, from when the request is sent,
+ * and fails it as a dropped connection does.
+ */
+export function firstReply<T>(request: Observable<T>): Promise<T> {
+  return firstValueFrom(request.pipe(take(1)));
 }
 
 /** The outcome of a device or store call, or a `WaitLimitError` once the limit has passed. */
