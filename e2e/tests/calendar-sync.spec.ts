@@ -1,50 +1,22 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { API, SHIFT, SPORT, apiHeaders, apiRequests, resetApi, signInAs } from './support';
-
-const PAGE = '/home/calendar/manage-recurring';
-const SYNCED_TOAST = 'Calendar is synced with phone Calendar!';
-const PHONE_CALENDAR = { id: '1', name: 'Calendar', displayName: 'Calendar', type: 'Local' };
-
-interface ServerEvent {
-  name: string;
-  source: number;
-}
-
-interface DeviceEvent {
-  id: string;
-  title: string;
-}
-
-type WithDeviceCalendar = Window & {
-  kivoDeviceCalendar: {
-    seed(calendars: unknown[], events: unknown[]): void;
-    events(calendarId: string): DeviceEvent[];
-  };
-};
+import { Page, expect, test } from '@playwright/test';
+import { SHIFT, SPORT, apiRequests, resetApi, signInAs } from './support';
+import {
+  deviceEvents,
+  PHONE_CALENDAR,
+  RECURRING_PAGE,
+  serverEvents,
+  SYNCED_TOAST,
+  WithDeviceCalendar,
+} from './phone-calendar';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
-async function serverEvents(request: APIRequestContext, token: string, participantId: number) {
-  const reply = await request.get(`${API}participants/${participantId}/events`, {
-    headers: apiHeaders(token),
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as ServerEvent[];
-}
-
-function phoneTitles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (id) =>
-      (window as unknown as WithDeviceCalendar).kivoDeviceCalendar
-        .events(id)
-        .map((event) => event.title)
-        .sort(),
-    PHONE_CALENDAR.id,
-  );
+async function phoneTitles(page: Page): Promise<string[]> {
+  return (await deviceEvents(page, PHONE_CALENDAR.id)).map((event) => event.title).sort();
 }
 
 async function chooseCalendar(page: Page): Promise<void> {
-  await page.goto(PAGE);
+  await page.goto(RECURRING_PAGE);
   const picker = page.locator('app-sync-calendar');
   await picker.locator('ion-radio', { hasText: 'Calendar' }).first().click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
@@ -66,7 +38,7 @@ test('two participants on one phone: the first one’s copies never reach the se
     start: start.toISOString(),
     end: new Date(start.getTime() + 3600 * 1000).toISOString(),
   };
-  await page.goto(PAGE);
+  await page.goto(RECURRING_PAGE);
   // The phone calendar is set up with the picker.
   await expect(page.locator('app-sync-calendar ion-radio').first()).toBeVisible();
   await page.evaluate(

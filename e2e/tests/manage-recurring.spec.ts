@@ -1,10 +1,16 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { API, SHIFT, apiHeaders, apiRequests, resetApi, signInAs, writeStore } from './support';
+import { Page, expect, test } from '@playwright/test';
+import { SHIFT, apiRequests, resetApi, signInAs, writeStore } from './support';
+import {
+  DeviceEvent,
+  deviceEvents,
+  PHONE_CALENDAR,
+  RECURRING_PAGE,
+  serverEvents,
+  SYNCED_TOAST,
+  WithDeviceCalendar,
+} from './phone-calendar';
 
-const PAGE = '/home/calendar/manage-recurring';
 const SYNC_NOTICE = 'Please note that only daily and weekly events will be synced!';
-const SYNCED_TOAST = 'Calendar is synced with phone Calendar!';
-const PHONE_CALENDAR = { id: '1', name: 'Calendar', displayName: 'Calendar', type: 'Local' };
 const OUTLOOK_CALENDAR = {
   id: '3',
   name: 'Work',
@@ -12,44 +18,7 @@ const OUTLOOK_CALENDAR = {
   type: 'Exchange',
 };
 
-interface ServerEvent {
-  id: number;
-  name: string;
-  start_time: string;
-  source: number;
-  native_event_id: string | null;
-  native_cal_id: string | null;
-}
-
-interface DeviceEvent {
-  id: string;
-  title: string;
-  start: string;
-}
-
-type WithDeviceCalendar = Window & {
-  kivoDeviceCalendar: {
-    seed(calendars: unknown[], events: unknown[]): void;
-    events(calendarId: string): DeviceEvent[];
-  };
-};
-
 test.beforeEach(async ({ request }) => resetApi(request));
-
-async function serverEvents(request: APIRequestContext, token: string, participantId: number) {
-  const reply = await request.get(`${API}participants/${participantId}/events`, {
-    headers: apiHeaders(token),
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as ServerEvent[];
-}
-
-function deviceEvents(page: Page, calendarId: string): Promise<DeviceEvent[]> {
-  return page.evaluate(
-    (id) => (window as unknown as WithDeviceCalendar).kivoDeviceCalendar.events(id),
-    calendarId,
-  );
-}
 
 /** Occurrences that appear more than once, by title and start. */
 function repeated(events: DeviceEvent[]): string[] {
@@ -73,7 +42,7 @@ test('a weekly shift added through "Add new" is sent as a weekly series and show
   request,
 }) => {
   const { profile } = await signInAs(page, request, SHIFT, { has_completed_sleep_baseline: true });
-  await page.goto(PAGE);
+  await page.goto(RECURRING_PAGE);
   await expect(page.locator('ion-title', { hasText: 'Manage recurring events' })).toBeVisible();
   const rows = page.locator('.recurring-row');
   await expect(rows.filter({ hasText: 'Gym' })).toBeVisible();
@@ -126,7 +95,7 @@ test('choosing a phone calendar uploads its event and writes the app events once
   const { token, profile } = await signInAs(page, request, SHIFT, {
     has_completed_sleep_baseline: true,
   });
-  await page.goto(PAGE);
+  await page.goto(RECURRING_PAGE);
   const picker = page.locator('app-sync-calendar');
   await expect(picker.locator('ion-radio').first()).toBeVisible();
 
@@ -202,7 +171,7 @@ test('without offered phone calendars the picker shows how to add one', async ({
   request,
 }) => {
   await signInAs(page, request, SHIFT, { has_completed_sleep_baseline: true });
-  await page.goto(PAGE);
+  await page.goto(RECURRING_PAGE);
   await expect(page.locator('app-sync-calendar ion-radio').first()).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as WithDeviceCalendar).kivoDeviceCalendar.seed([], []),
