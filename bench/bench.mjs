@@ -2,10 +2,11 @@
 // over several cold loads, the size of the JavaScript the first screen needs, and Lighthouse's
 // mobile scores for the first screen and the signed-in dashboard.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
+import { chromiumPath } from './browser.mjs';
 import { lighthousePages } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -74,12 +75,7 @@ for (const file of readdirSync(DIST, { recursive: true })) {
   }
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({
   executablePath,
   args: [

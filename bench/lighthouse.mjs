@@ -4,6 +4,7 @@
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { writeKivoStore } from './browser.mjs';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,22 +47,7 @@ async function seedStore(port, origin, values) {
     const page = await browser.contexts()[0].newPage();
     await page.goto(`${origin}/login`);
     await page.locator('app-login').waitFor({ state: 'attached' });
-    await page.evaluate(async (entries) => {
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('_Kivo');
-        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of Object.entries(entries))
-        tx.objectStore('_ionickv').put(value, key);
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    }, values);
+    await writeKivoStore(page, values);
     await page.goto('about:blank');
     await page.close();
   } finally {

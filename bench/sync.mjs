@@ -10,11 +10,12 @@
 // spread evenly over a year around today, so about one in thirteen phone events lies in the
 // window of 14 days either side of now that is uploaded.
 import { chromium } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { createStandInServer } from '../e2e/api/server.mjs';
+import { chromiumPath, writeKivoStore } from './browser.mjs';
 
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 const DELAY_MS = Number(process.env.BENCH_DELAY ?? 20);
@@ -160,12 +161,7 @@ async function timedRun(page) {
   };
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
@@ -187,7 +183,7 @@ try {
     // The app's store exists once a page has loaded; the phone calendar once the calendar opens.
     await page.goto(`${origin}/login`);
     await page.locator('app-login').waitFor({ state: 'attached' });
-    await writeStore(page, {
+    await writeKivoStore(page, {
       access_token: token,
       profile,
       tutorial_viewed: true,
@@ -200,7 +196,7 @@ try {
       ([calendar, events]) => window.kivoDeviceCalendar.seed([calendar], events),
       [CALENDAR, own],
     );
-    await writeStore(page, { native_calendar: CALENDAR });
+    await writeKivoStore(page, { native_calendar: CALENDAR });
     // The opening synchronisation found no calendar and set no pause.
     await page.waitForFunction(
       () => document.querySelector('ion-button.sync-button')?.textContent?.trim() === 'Sync',
@@ -229,24 +225,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
-}
-
-async function writeStore(page, values) {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('_Kivo');
-      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction('_ionickv', 'readwrite');
-    for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
-    await new Promise((resolve, reject) => {
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, values);
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
