@@ -91,11 +91,15 @@ const SCREENS: [string, Open, string[]][] = [
       'app-reports ion-segment-button',
     ],
   ],
-  [
-    'reminders',
-    signedIn(SPORT, '/home/settings/manage-reminders', 'app-manage-reminders ion-toggle'),
-    ['app-manage-reminders ion-toggle', 'app-manage-reminders ion-toolbar ion-button'],
-  ],
+  ...[SPORT, SHIFT].map<[string, Open, string[]]>((email) => [
+    `reminders of ${email}`,
+    signedIn(email, '/home/settings/manage-reminders', 'app-manage-reminders ion-toggle'),
+    [
+      'app-manage-reminders ion-toggle',
+      'app-manage-reminders app-clock-picker .clock-field',
+      'app-manage-reminders ion-toolbar ion-button',
+    ],
+  ]),
   [
     'sleep factors',
     signedIn(SPORT, '/sleep-factor/add', 'app-add-sleep-factor ion-checkbox'),
