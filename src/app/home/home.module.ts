@@ -6,11 +6,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TutorialComponentModule } from '../account/tutorial/tutorial-component.module';
 import { SharedModule } from '../core/shared/shared.module';
 import { CALENDAR_SYNC_PROVIDERS } from '../schedule/sync';
-import { CrudEventModalModule } from '../schedule/event-editor';
-import { CrudTemplateModalModule } from '../schedule/template-editor';
 import { BottomSheetModule } from './bottom-sheet.module';
 import { HomePage } from './home.page';
 import { HOME_ROUTES } from './home-routes';
@@ -23,10 +20,7 @@ import { HOME_ROUTES } from './home-routes';
     IonTabButton,
     IonIcon,
     IonLabel,
-    TutorialComponentModule,
     SharedModule,
-    CrudEventModalModule,
-    CrudTemplateModalModule,
     BottomSheetModule,
     RouterModule.forChild(HOME_ROUTES),
   ],

@@ -8,8 +8,8 @@ import { InMemoryStorageService } from '../../testing/in-memory-storage';
 import type { LocalNotificationService } from '../core/notifications';
 import type { CheckInReminderSetup } from '../diary/reminders';
 import type { SleepBaselineGuard } from '../core/guards/sleep-baseline.guard';
-import { CrudEventModalComponent } from '../schedule/event-editor';
-import { CrudTemplateModalComponent } from '../schedule/template-editor';
+import { loadEventEditor } from '../schedule/event-editor';
+import { loadTemplateEditor } from '../schedule/template-editor';
 import { HomePage } from './home.page';
 // Gives the page its template scope in the test build.
 import './home.module';
@@ -197,9 +197,10 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['add-event', CrudEventModalComponent],
-      ['add-template', CrudTemplateModalComponent],
-    ])("%s opens its editor to create, with the frame's injector", async (id, component) => {
+      ['add-event', loadEventEditor],
+      ['add-template', loadTemplateEditor],
+    ])("%s opens its editor to create, with the frame's injector", async (id, load) => {
+      const component = await load();
       const t = makePage({ group: 1, tutorialViewed: true });
       await t.page.ngOnInit();
       t.page.openBottomSheet();

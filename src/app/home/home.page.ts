@@ -1,4 +1,12 @@
-import { Component, Injector, OnDestroy, OnInit } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  outputBinding,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
@@ -100,8 +108,29 @@ export class HomePage implements OnInit, OnDestroy {
     );
   }
 
+  /** The slides (and their swiper) are fetched only for a participant who has not seen them. */
+  @ViewChild('tutorialHost', { read: ViewContainerRef })
+  set tutorialHost(host: ViewContainerRef | undefined) {
+    if (host) {
+      void this.showTutorialIn(host);
+    }
+  }
+
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+  }
+
+  private async showTutorialIn(host: ViewContainerRef): Promise<void> {
+    const [, { TutorialComponent }] = await Promise.all([
+      import('../account/tutorial/tutorial-component.module'),
+      import('../account/tutorial/tutorial.component'),
+    ]);
+    if (!this.showTutorial) {
+      return;
+    }
+    host.createComponent(TutorialComponent, {
+      bindings: [outputBinding('finish', () => this.onFinishTutorial())],
+    });
   }
 
   onFinishTutorial(): void {

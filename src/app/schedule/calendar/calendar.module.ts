@@ -16,11 +16,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthGuard } from '../../core/guards/auth.guard';
 import { SleepBaselineGuard } from '../../core/guards/sleep-baseline.guard';
-import { CrudEventModalModule } from '../event-editor';
 import { ManageRecurringModule } from '../manage-recurring/manage-recurring.module';
 import { ManageRecurringPage } from '../manage-recurring/manage-recurring.page';
 import { CALENDAR_SYNC_PROVIDERS } from '../sync';
-import { CrudTemplateModalModule } from '../template-editor';
 import { CalendarPage } from './calendar.page';
 import { EventCalendarModule } from './event-calendar';
 import { WordTitleCasePipe } from './title-case.pipe';
@@ -43,8 +41,6 @@ import { WordTitleCasePipe } from './title-case.pipe';
     IonItem,
     // The event calendar control comes only with this lazily loaded module.
     EventCalendarModule,
-    CrudEventModalModule,
-    CrudTemplateModalModule,
     ManageRecurringModule,
     RouterModule.forChild([
       { path: '', component: CalendarPage },

@@ -10,7 +10,8 @@ import { StorageService } from '../../core/storage/storage.service';
 import dayjs from '../../core/time/dayjs';
 import { EventsService, TemplateService } from '../api';
 import { NativeCalendarService } from '../device-calendar';
-import { CrudEventModalComponent, EventModalMode, ModalResult } from '../event-editor';
+import { EventModalMode, ModalResult, loadEventEditor } from '../event-editor';
+import { CrudEventModalComponent } from '../event-editor/crud-event-modal.component';
 import {
   ApiEvent,
   ApiEventTemplate,
@@ -20,7 +21,8 @@ import {
   fromApiEvent,
 } from '../events';
 import { CalendarSyncService, SyncOutcome } from '../sync';
-import { CrudTemplateModalComponent, TemplateModalMode } from '../template-editor';
+import { TemplateModalMode, loadTemplateEditor } from '../template-editor';
+import { CrudTemplateModalComponent } from '../template-editor/crud-template-modal.component';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage } from './calendar.page';
 import { EventCalendarComponent } from './event-calendar';
@@ -91,6 +93,8 @@ describe('CalendarPage', () => {
   }
 
   async function start(...lists: (ApiEvent[] | Observable<ApiEvent[]>)[]): Promise<void> {
+    // The editors load on first opening; fetched here so a tap opens one within `settle`.
+    await Promise.all([loadEventEditor(), loadTemplateEditor()]);
     eventReplies = lists.map((list) => (Array.isArray(list) ? of(list) : list));
     fixture = TestBed.createComponent(CalendarPage);
     page = fixture.componentInstance;

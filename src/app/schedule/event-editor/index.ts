@@ -1,9 +1,8 @@
 export * from './category-options';
-export * from './crud-event-modal.component';
-export * from './crud-event-modal.module';
 export * from './data.service';
 export * from './editor-closer';
 export * from './event-modal-mode';
 export * from './modal-result';
 export * from './open-editor-modal';
 export * from './open-event-editor';
+export type { CrudEventModalComponent } from './crud-event-modal.component';

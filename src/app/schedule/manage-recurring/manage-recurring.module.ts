@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CrudEventModalModule } from '../event-editor';
 import { SyncCalendarModule } from '../sync-calendar/sync-calendar.module';
 import { ClockTimePipe } from './clock-time.pipe';
 import { ManageRecurringPage } from './manage-recurring.page';
@@ -35,7 +34,6 @@ import { ManageRecurringPage } from './manage-recurring.page';
     IonList,
     IonItem,
     IonLabel,
-    CrudEventModalModule,
     SyncCalendarModule,
   ],
   exports: [ManageRecurringPage],

@@ -4,7 +4,7 @@ import { EditorActionsModule } from '../editor-parts/editor-actions.module';
 import { PickersModule } from '../pickers/pickers.module';
 import { CrudTemplateModalComponent } from './crud-template-modal.component';
 
-/** Import it where the editor is opened, so the modal can draw its controls. */
+/** Fetched with the editor when it is first opened: the controls its template draws. */
 @NgModule({
   declarations: [CrudTemplateModalComponent],
   imports: [SharedModule, PickersModule, EditorActionsModule],

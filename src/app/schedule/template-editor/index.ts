@@ -1,4 +1,3 @@
-export * from './crud-template-modal.component';
-export * from './crud-template-modal.module';
 export * from './open-template-editor';
 export * from './template-modal-mode';
+export type { CrudTemplateModalComponent } from './crud-template-modal.component';

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../core/shared/shared.module';
-import { CrudEventModalModule } from '../../event-editor';
 import { BottomSheetModalComponent } from './bottom-sheet-modal/bottom-sheet-modal.component';
 import { CalendarEventsComponent } from './calendar-events/calendar-events.component';
 import { CalendarTodosComponent } from './calendar-todos/calendar-todos.component';
@@ -19,13 +18,10 @@ const WIDGETS = [
   TodosComponent,
 ];
 
-/**
- * The dashboard's widgets. Kept out of the shared module: the onboarding tiles open the event
- * editor, whose module imports the shared module.
- */
+/** The dashboard's widgets. The onboarding tiles open the event editor, which loads itself. */
 @NgModule({
   declarations: [...WIDGETS],
-  imports: [SharedModule, CrudEventModalModule],
+  imports: [SharedModule],
   exports: [...WIDGETS],
 })
 export class DashboardWidgetsModule {}

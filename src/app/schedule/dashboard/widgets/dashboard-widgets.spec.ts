@@ -4,7 +4,8 @@ import { IonModalToken, ModalController, NavController, provideIonicAngular } fr
 import { provideInMemoryStorage } from '../../../../testing/in-memory-storage';
 import { StorageKey } from '../../../core/storage/storage-key';
 import dayjs from '../../../core/time/dayjs';
-import { CrudEventModalComponent, EventModalMode } from '../../event-editor';
+import { EventModalMode } from '../../event-editor';
+import { CrudEventModalComponent } from '../../event-editor/crud-event-modal.component';
 import { DashboardEvent, RecommendationItem } from '../dashboard.model';
 import { BottomSheetModalComponent } from './bottom-sheet-modal/bottom-sheet-modal.component';
 import { recommendationSheet } from './bottom-sheet-modal/sheet-items';
