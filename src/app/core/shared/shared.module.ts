@@ -4,18 +4,12 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AccordionComponent } from '../controls/accordion/accordion.component';
 import { RadioButtonComponent } from '../controls/radio-button/radio-button.component';
 import { RatingMeterComponent } from '../controls/rating-meter/rating-meter.component';
-import { ScrollerComponent } from '../controls/scroller/scroller.component';
 import { FormServiceModule } from '../form/form-service.module';
 import { DayNavigatorModule } from '../widgets/day-navigator/day-navigator.module';
 import { ScoreCardModule } from '../widgets/score-card/score-card.module';
-import { DATE_TIME_KIT, IONIC_KIT } from './ionic-kit';
+import { IONIC_KIT } from './ionic-kit';
 
-const SHARED_PIECES = [
-  AccordionComponent,
-  RadioButtonComponent,
-  RatingMeterComponent,
-  ScrollerComponent,
-];
+const SHARED_PIECES = [AccordionComponent, RadioButtonComponent, RatingMeterComponent];
 
 /** Widgets that live with their screens but are shown across features. */
 const SHARED_WIDGET_MODULES = [DayNavigatorModule, ScoreCardModule];
@@ -33,7 +27,6 @@ const SHARED_WIDGET_MODULES = [DayNavigatorModule, ScoreCardModule];
     FormServiceModule,
     ...SHARED_WIDGET_MODULES,
     ...IONIC_KIT,
-    ...DATE_TIME_KIT,
   ],
   exports: [
     ...SHARED_PIECES,
@@ -43,7 +36,6 @@ const SHARED_WIDGET_MODULES = [DayNavigatorModule, ScoreCardModule];
     ReactiveFormsModule,
     FormServiceModule,
     ...IONIC_KIT,
-    ...DATE_TIME_KIT,
   ],
 })
 export class SharedModule {}

@@ -6,6 +6,8 @@ import { BaselineDropdownComponent } from './dropdown/baseline-dropdown.componen
 import { HoursSliderComponent } from './hours-slider/hours-slider.component';
 import { BaselineQuestionComponent } from './question/baseline-question.component';
 import { SingleSelectorComponent } from './single-selector/single-selector.component';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSelect } from '@ionic/angular/ion-select';
 
 const CONTROLS = [
   SingleSelectorComponent,
@@ -17,7 +19,7 @@ const CONTROLS = [
 /** The question block and answer controls of the baseline questionnaires beside the shared ones. */
 @NgModule({
   declarations: CONTROLS,
-  imports: [SharedModule, IonRange, ClockPickerModule],
+  imports: [SharedModule, IonSelect, IonSelectOption, IonRange, ClockPickerModule],
   exports: [...CONTROLS, ClockPickerModule],
 })
 export class BaselineControlsModule {}

@@ -6,10 +6,14 @@ import { BaselineControlsModule } from './baseline-controls.module';
 import { BaselineSaveService } from './baseline-save.service';
 import { ShiftWorkerBaselineForm } from './shift-worker/shift-worker-baseline-form.component';
 import { SleepBaselinePage } from './sleep-baseline.page';
+import { ScrollerModule } from '../../core/controls/scroller/scroller.module';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 @NgModule({
   declarations: [SleepBaselinePage, ShiftWorkerBaselineForm, AthleteBaselineForm],
   imports: [
+    IonCheckbox,
+    ScrollerModule,
     SharedModule,
     BaselineControlsModule,
     RouterModule.forChild([{ path: '', component: SleepBaselinePage }]),

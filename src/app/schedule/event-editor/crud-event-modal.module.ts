@@ -3,11 +3,27 @@ import { SharedModule } from '../../core/shared/shared.module';
 import { EditorActionsModule } from '../editor-parts/editor-actions.module';
 import { PickersModule } from '../pickers/pickers.module';
 import { CrudEventModalComponent } from './crud-event-modal.component';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ScrollerModule } from '../../core/controls/scroller/scroller.module';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSegment } from '@ionic/angular/ion-segment';
 
 /** Fetched with the editor when it is first opened: the controls its template draws. */
 @NgModule({
   declarations: [CrudEventModalComponent],
-  imports: [SharedModule, PickersModule, EditorActionsModule],
+  imports: [
+    SharedModule,
+    IonInput,
+    IonSegment,
+    ScrollerModule,
+    IonDatetime,
+    IonModal,
+    IonSegmentButton,
+    PickersModule,
+    EditorActionsModule,
+  ],
   exports: [CrudEventModalComponent],
 })
 export class CrudEventModalModule {}

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { DURATION_WHEELS } from './duration-wheels';
 import { SharedModule } from '../../shared/shared.module';
 import { ScrollerComponent } from './scroller.component';
+import { ScrollerModule } from './scroller.module';
 
 @Component({
   template: `<form [formGroup]="form">
@@ -18,7 +19,7 @@ class HostComponent {
   form = new FormGroup({ prepTime: new FormControl<string | null>('1 hours 0 minutes') });
 }
 
-@NgModule({ declarations: [HostComponent], imports: [SharedModule] })
+@NgModule({ declarations: [HostComponent], imports: [SharedModule, ScrollerModule] })
 class HostModule {}
 
 // jsdom has no IntersectionObserver; Ionic's picker columns only need it to exist.
