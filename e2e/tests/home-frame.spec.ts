@@ -17,6 +17,11 @@ test('the home frame shows its four tabs and the centre add button', async ({ pa
   }
   await expect(page.locator('#tabButton-2')).toHaveAccessibleName('Add');
   await expect(page.locator('#tabButton-2')).not.toContainText(/\w/);
+  // Ionic renames a tab button once it is selected; the frame keeps its position ids.
+  await page.locator('#tabButton-3').click();
+  await expect(page).toHaveURL(/\/home\/reports$/);
+  await expect(page.locator('#tabButton-3')).toHaveClass(/tab-selected/);
+  await expect(page.locator('#tabButton-0')).toContainText('Home');
 });
 
 test('the tutorial shows on the first start and not once it was finished', async ({

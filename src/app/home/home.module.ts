@@ -10,10 +10,11 @@ import { SharedModule } from '../core/shared/shared.module';
 import { CALENDAR_SYNC_PROVIDERS } from '../schedule/sync';
 import { BottomSheetModule } from './bottom-sheet.module';
 import { HomePage } from './home.page';
+import { KeptIdDirective } from './kept-id.directive';
 import { HOME_ROUTES } from './home-routes';
 
 @NgModule({
-  declarations: [HomePage],
+  declarations: [HomePage, KeptIdDirective],
   imports: [
     IonTabs,
     IonTabBar,
