@@ -1,4 +1,5 @@
-// Serves the app for a demo: the stand-in API on 127.0.0.1:4301 and the dev server on :4200.
+// Serves the app for a demo: the stand-in API on 127.0.0.1:4301 and the dev server on :4200,
+// which passes "/api/" on to it (proxy.conf.json) so the app talks to its own origin.
 import { spawn } from 'node:child_process';
 
 const children = [
