@@ -3,10 +3,11 @@
 // mobile scores for the first screen and the signed-in dashboard.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { chromiumPath } from './browser.mjs';
+import { loopbackCertificate } from './certificate.mjs';
 import { lighthousePages } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -14,7 +15,9 @@ const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const DIST = 'dist/kivo-e2e/browser';
 
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_BUILD !== '0') {
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit' });
+  const built = spawnSync('npm', ['run', 'build', '--', '--configuration', 'e2e'], {
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(1);
 }
 
@@ -52,13 +55,25 @@ const seconds = (ms) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s
 // kB as the build output and its budgets count them.
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 
+// Served as a host serves an app: compressed, over HTTPS and HTTP/2 (BENCH_HTTP1=1 keeps plain
+// HTTP/1.1, where a browser opens at most six connections per host).
+const HTTP1 = process.env.BENCH_HTTP1 === '1';
+const tls = HTTP1 ? null : loopbackCertificate();
+// The bench's own requests go to the loopback server with its throw-away certificate.
+if (tls) process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
 // A free port, so that benchmarks of several work trees can run at once.
-const server = spawn('node', ['e2e/api/server.mjs', '--port', '0', '--static', DIST], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const server = spawn(
+  'node',
+  [
+    'e2e/api/server.mjs',
+    ...['--port', '0', '--static', DIST],
+    ...(tls ? ['--tls-key', tls.key, '--tls-cert', tls.cert] : []),
+  ],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
 const origin = await new Promise((resolve) =>
   server.stdout.on('data', (line) => {
-    const found = /listening on (http:\/\/[^/\s]+)/.exec(String(line));
+    const found = /listening on (https?:\/\/[^/\s]+)/.exec(String(line));
     if (found) resolve(found[1]);
   }),
 );
@@ -79,6 +94,7 @@ const executablePath = chromiumPath();
 const browser = await chromium.launch({
   executablePath,
   args: [
+    ...(tls ? ['--ignore-certificate-errors'] : []),
     '--disable-gpu',
     '--disable-background-networking',
     '--disable-component-update',
@@ -91,7 +107,11 @@ const paints = [];
 const screens = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } }); // cold: no cache
+    // cold: no cache
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      ignoreHTTPSErrors: Boolean(tls),
+    });
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.locator('app-splash-page ion-content').waitFor({ state: 'visible' });
@@ -116,13 +136,14 @@ try {
 
 let pages;
 try {
-  pages = await lighthousePages(origin, LIGHTHOUSE_RUNS);
+  pages = await lighthousePages(origin, LIGHTHOUSE_RUNS, { ignoreCertificateErrors: Boolean(tls) });
 } finally {
   server.kill();
+  if (tls) rmSync(tls.dir, { recursive: true, force: true });
 }
 
 const s = sizes();
-console.log(`cold loads: ${RUNS}`);
+console.log(`served over ${HTTP1 ? 'HTTP/1.1' : 'HTTPS, HTTP/2'}, compressed; cold loads: ${RUNS}`);
 console.log(`first contentful paint, median: ${median(paints).toFixed(0)} ms`);
 console.log(`first screen (splash) drawn, median: ${median(screens).toFixed(0)} ms`);
 console.log(`initial JavaScript: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli`);

@@ -55,11 +55,11 @@ async function seedStore(port, origin, values) {
   }
 }
 
-async function measureOnce(url, seed) {
+async function measureOnce(url, seed, flags) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'kivo-lighthouse-'));
   const chrome = await launch({
     chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    chromeFlags: FLAGS,
+    chromeFlags: flags,
     userDataDir,
   });
   try {
@@ -97,20 +97,22 @@ async function measureOnce(url, seed) {
   }
 }
 
-async function measure(url, runs, seed) {
+async function measure(url, runs, seed, flags) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measureOnce(url, seed));
+  for (let i = 0; i < runs; i++) results.push(await measureOnce(url, seed, flags));
   results.sort((a, b) => a.performance - b.performance);
   return { ...results[Math.floor(runs / 2)], all: results.map((r) => r.performance) };
 }
 
 /** The first screen as a new participant sees it, and the dashboard of a signed-in one. */
-export async function lighthousePages(origin, runs) {
+export async function lighthousePages(origin, runs, { ignoreCertificateErrors = false } = {}) {
+  // The loopback server's throw-away certificate.
+  const flags = ignoreCertificateErrors ? [...FLAGS, '--ignore-certificate-errors'] : FLAGS;
   return [
-    { name: 'first screen', ...(await measure(`${origin}/`, runs)) },
+    { name: 'first screen', ...(await measure(`${origin}/`, runs, undefined, flags)) },
     {
       name: 'signed-in dashboard',
-      ...(await measure(`${origin}/home/dashboard`, runs, await signedInStore(origin))),
+      ...(await measure(`${origin}/home/dashboard`, runs, await signedInStore(origin), flags)),
     },
   ];
 }

@@ -28,7 +28,9 @@ const RUN_LIMIT_MS = 10 * 60 * 1000;
 const TARGETS = { firstAt1000: 15_000, secondAt1000: 2_000, longestTask: 200 };
 
 if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_BUILD !== '0') {
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit' });
+  const built = spawnSync('npm', ['run', 'build', '--', '--configuration', 'e2e'], {
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(1);
 }
 

@@ -124,9 +124,9 @@ if (only !== 'unit') {
   console.log(`\n== ${name}`);
   // One test loads the release build under its policy; CI has just built it.
   const release = existsSync('dist/kivo/browser/index.html');
-  if (!release && run('npx', ['ng', 'build', '--configuration', 'production']) !== 0) {
+  if (!release && run('npm', ['run', 'build', '--', '--configuration', 'production']) !== 0) {
     halves.push({ name, broken: 'the release build failed' });
-  } else if (run('npx', ['ng', 'build', '--configuration', 'e2e']) !== 0) {
+  } else if (run('npm', ['run', 'build', '--', '--configuration', 'e2e']) !== 0) {
     halves.push({ name, broken: 'the browser-test build failed' });
   } else {
     const out = join(work, 'e2e.json');

@@ -8,9 +8,13 @@
 // same origin with deep links falling back to index.html. No dependencies; loopback only.
 //
 //   node e2e/api/server.mjs --port 4310 [--host 127.0.0.1] [--static dist/kivo/browser] [--delay ms]
+//                           [--tls-key key.pem --tls-cert cert.pem]
 //
 // --delay (or `delayMs`, also settable later on the returned server) holds every API answer back
 // that many milliseconds, as a network would; the benchmarks use it.
+//
+// With a key and certificate it serves HTTPS and HTTP/2, as a real host serves an app: the start-up
+// benchmark uses it, since browsers speak HTTP/2 only over TLS.
 //
 // Seeded accounts (password "Kivo-demo-1"): shift@kivo.test (shift worker), sport@kivo.test
 // (sport), nogroup@kivo.test (no group chosen yet), nobaseline@kivo.test (sport, no sleep
@@ -19,7 +23,9 @@
 // From a script: const server = createStandInServer({ port: 0, staticDir });
 //                const { apiURL } = await server.listen(); ... await server.close();
 
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createApi } from './api.mjs';
@@ -40,6 +46,7 @@ export function createStandInServer({
   corsOrigins = DEV_ORIGINS,
   now,
   delayMs = 0,
+  tls,
 } = {}) {
   // Demo accounts with known passwords: never reachable from another machine.
   if (!LOOPBACK_HOSTS.includes(host)) {
@@ -50,7 +57,7 @@ export function createStandInServer({
   const handleControl = createControl(store);
   const serveStatic = staticDir ? createStaticHandler(staticDir) : null;
 
-  const httpServer = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     try {
       if (handleCors(req, res, corsOrigins)) return;
       const { rawPath, searchParams } = splitTarget(req.url);
@@ -70,6 +77,15 @@ export function createStandInServer({
       if (!res.headersSent) sendJson(res, 500, { message: 'The stand-in server failed' });
       else res.destroy();
     }
+  };
+  const httpServer = tls
+    ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle)
+    : createServer(handle);
+  // An HTTP/2 server cannot drop its connections itself.
+  const sockets = new Set();
+  httpServer.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
 
   let origin;
@@ -91,7 +107,7 @@ export function createStandInServer({
           httpServer.off('error', reject);
           const address = httpServer.address();
           const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-          origin = `http://${shownHost}:${address.port}`;
+          origin = `${tls ? 'https' : 'http'}://${shownHost}:${address.port}`;
           resolve({ origin, apiURL: `${origin}/api/` });
         });
       });
@@ -99,7 +115,7 @@ export function createStandInServer({
     close() {
       return new Promise((resolve) => {
         httpServer.close(() => resolve());
-        httpServer.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       });
     },
   };
@@ -120,6 +136,8 @@ async function main() {
       host: { type: 'string', default: '127.0.0.1' },
       static: { type: 'string' },
       delay: { type: 'string', default: '0' },
+      'tls-key': { type: 'string' },
+      'tls-cert': { type: 'string' },
     },
   });
   const port = Number(values.port);
@@ -137,6 +155,10 @@ async function main() {
     host: values.host,
     staticDir: values.static,
     delayMs,
+    tls:
+      values['tls-key'] && values['tls-cert']
+        ? { key: readFileSync(values['tls-key']), cert: readFileSync(values['tls-cert']) }
+        : undefined,
   });
   const { origin, apiURL } = await server.listen();
   console.log(`Kivo stand-in API listening on ${apiURL}`);
