@@ -127,3 +127,27 @@ describe('BottomSheetComponent', () => {
     opener.remove();
   });
 });
+
+describe('BottomSheetComponent drawn already raised', () => {
+  it('takes focus at once and gives it back when it hides', async () => {
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideIonicAngular()],
+    });
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.state = SheetState.Docked;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    const sheet = fixture.nativeElement.querySelector('.sheet') as HTMLElement;
+    expect(document.activeElement).toBe(sheet);
+    fixture.componentInstance.state = SheetState.Bottom;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});

@@ -113,6 +113,10 @@ export class BottomSheetComponent implements OnChanges, AfterViewInit, OnDestroy
       this.gesture.enable(true);
     });
     this.place();
+    // Drawn on demand: the first rise comes with the sheet itself.
+    if (this.state !== SheetState.Bottom) {
+      this.moveFocus(SheetState.Bottom, this.state);
+    }
   }
 
   ngOnDestroy(): void {

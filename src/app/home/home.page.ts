@@ -111,10 +111,13 @@ export class HomePage implements OnInit, OnDestroy {
   /** The slides (and their swiper) are fetched only for a participant who has not seen them. */
   @ViewChild('tutorialHost', { read: ViewContainerRef })
   set tutorialHost(host: ViewContainerRef | undefined) {
-    if (host) {
+    // The query is set again whenever another part of the view is drawn: one tutorial per host.
+    if (host && host !== this.tutorialShownIn) {
+      this.tutorialShownIn = host;
       void this.showTutorialIn(host);
     }
   }
+  private tutorialShownIn?: ViewContainerRef;
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();

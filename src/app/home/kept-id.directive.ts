@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
+import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit } from '@angular/core';
 
 /**
  * Keeps an element id that its web component rewrites on render: Ionic names a tab button
@@ -10,7 +10,10 @@ export class KeptIdDirective implements OnInit, OnDestroy {
 
   private observer?: MutationObserver;
 
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
+  constructor(
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
+  ) {}
 
   ngOnInit(): void {
     const element = this.host.nativeElement;
@@ -20,8 +23,11 @@ export class KeptIdDirective implements OnInit, OnDestroy {
       }
     };
     restore();
-    this.observer = new MutationObserver(restore);
-    this.observer.observe(element, { attributes: true, attributeFilter: ['id'] });
+    // Outside Angular's zone: a restored id needs no change detection of the whole app.
+    this.zone.runOutsideAngular(() => {
+      this.observer = new MutationObserver(restore);
+      this.observer.observe(element, { attributes: true, attributeFilter: ['id'] });
+    });
   }
 
   ngOnDestroy(): void {
