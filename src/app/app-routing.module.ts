@@ -10,7 +10,12 @@ export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'splash-page', pathMatch: 'full' },
   {
     path: 'home',
-    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => {
+      // The frame opens on the dashboard: fetch both at once rather than one after the other.
+      // A failure here is the router's to report, when it loads the dashboard itself.
+      import('./schedule/dashboard/dashboard.module').catch(() => undefined);
+      return import('./home/home.module').then((m) => m.HomePageModule);
+    },
     canActivate: [AuthGuard],
     data: { [REACHED_FROM]: SCREENS_AFTER_SIGN_IN },
   },
