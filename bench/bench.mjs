@@ -154,3 +154,12 @@ for (const p of pages) {
       `LCP ${seconds(p.lcp)}, TBT ${p.tbt?.toFixed(0) ?? 'n/a'} ms, CLS ${p.cls.toFixed(3)}`,
   );
 }
+// The start-up targets: performance at least 90, TBT at most 200 ms, CLS at most 0.05.
+for (const p of pages) {
+  const missed = [
+    p.performance < 90 && 'performance < 90',
+    !(p.tbt <= 200) && 'TBT > 200 ms',
+    !(p.cls <= 0.05) && 'CLS > 0.05',
+  ].filter(Boolean);
+  console.log(`  ${p.name}: targets ${missed.length ? `not met (${missed.join(', ')})` : 'met'}`);
+}
