@@ -1,11 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import { SHIFT, SPORT, apiRequests, resetApi, signInAs } from './support';
 import {
+  chooseCalendar,
   deviceEvents,
   PHONE_CALENDAR,
   RECURRING_PAGE,
   serverEvents,
-  SYNCED_TOAST,
   WithDeviceCalendar,
 } from './phone-calendar';
 
@@ -13,15 +13,6 @@ test.beforeEach(async ({ request }) => resetApi(request));
 
 async function phoneTitles(page: Page): Promise<string[]> {
   return (await deviceEvents(page, PHONE_CALENDAR.id)).map((event) => event.title).sort();
-}
-
-async function chooseCalendar(page: Page): Promise<void> {
-  await page.goto(RECURRING_PAGE);
-  const picker = page.locator('app-sync-calendar');
-  await picker.locator('ion-radio', { hasText: 'Calendar' }).first().click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-toast')).toContainText(SYNCED_TOAST);
-  await expect(picker.locator('ion-spinner')).toHaveCount(0);
 }
 
 test('two participants on one phone: the first one’s copies never reach the second one’s account', async ({
@@ -46,6 +37,7 @@ test('two participants on one phone: the first one’s copies never reach the se
       (window as unknown as WithDeviceCalendar).kivoDeviceCalendar.seed(calendars, events),
     [[PHONE_CALENDAR], [ownEvent]] as const,
   );
+  await page.goto(RECURRING_PAGE);
   await chooseCalendar(page);
   const firstEvents = (await serverEvents(request, first.token, first.profile.id)).filter(
     (event) => event.source === 1,
@@ -62,6 +54,7 @@ test('two participants on one phone: the first one’s copies never reach the se
   await expect.poll(() => phoneTitles(page)).toEqual([ownEvent.title]);
 
   const second = await signInAs(page, request, SPORT, { has_completed_sleep_baseline: true });
+  await page.goto(RECURRING_PAGE);
   await chooseCalendar(page);
 
   const uploads = (await apiRequests(request)).filter(

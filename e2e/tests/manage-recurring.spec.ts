@@ -1,16 +1,15 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { SHIFT, apiRequests, resetApi, signInAs, writeStore } from './support';
 import {
+  chooseCalendar,
   DeviceEvent,
   deviceEvents,
   PHONE_CALENDAR,
   RECURRING_PAGE,
   serverEvents,
-  SYNCED_TOAST,
   WithDeviceCalendar,
 } from './phone-calendar';
 
-const SYNC_NOTICE = 'Please note that only daily and weekly events will be synced!';
 const OUTLOOK_CALENDAR = {
   id: '3',
   name: 'Work',
@@ -24,17 +23,6 @@ test.beforeEach(async ({ request }) => resetApi(request));
 function repeated(events: DeviceEvent[]): string[] {
   const keys = events.map((event) => `${event.title}@${new Date(event.start).toISOString()}`);
   return keys.filter((key, index) => keys.indexOf(key) !== index);
-}
-
-async function chooseCalendar(page: Page, label: string): Promise<void> {
-  const picker = page.locator('app-sync-calendar');
-  await picker.locator('ion-radio', { hasText: label }).first().click();
-  const notice = page.locator('ion-alert');
-  await expect(notice).toContainText('Alert');
-  await expect(notice).toContainText(SYNC_NOTICE);
-  await notice.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-toast')).toContainText(SYNCED_TOAST);
-  await expect(picker.locator('ion-spinner')).toHaveCount(0);
 }
 
 test('a weekly shift added through "Add new" is sent as a weekly series and shows as a row', async ({

@@ -6,6 +6,7 @@ import { API, apiHeaders } from './support';
 
 export const RECURRING_PAGE = '/home/calendar/manage-recurring';
 export const SYNCED_TOAST = 'Calendar is synced with phone Calendar!';
+export const SYNC_NOTICE = 'Please note that only daily and weekly events will be synced!';
 export const PHONE_CALENDAR = {
   id: '1',
   name: 'Calendar',
@@ -52,4 +53,19 @@ export function deviceEvents(page: Page, calendarId: string): Promise<DeviceEven
     (id) => (window as unknown as WithDeviceCalendar).kivoDeviceCalendar.events(id),
     calendarId,
   );
+}
+
+/** Chooses a phone calendar in the picker of the open page, through its notice, until synced. */
+export async function chooseCalendar(
+  page: Page,
+  label = PHONE_CALENDAR.displayName,
+): Promise<void> {
+  const picker = page.locator('app-sync-calendar');
+  await picker.locator('ion-radio', { hasText: label }).first().click();
+  const notice = page.locator('ion-alert');
+  await expect(notice).toContainText('Alert');
+  await expect(notice).toContainText(SYNC_NOTICE);
+  await notice.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-toast')).toContainText(SYNCED_TOAST);
+  await expect(picker.locator('ion-spinner')).toHaveCount(0);
 }
