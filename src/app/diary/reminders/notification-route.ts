@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/records';
 import { isShiftWorker } from '../../core/user-group';
 import { SHIFT_WORKER_CHECKIN_REMINDERS } from './default-check-in-reminders';
 
@@ -73,9 +74,9 @@ function redirectOf(data: unknown): string | null {
       return null;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isRecord(value)) {
     return null;
   }
-  const route = (value as Record<string, unknown>)['redirectTo'];
+  const route = value['redirectTo'];
   return typeof route === 'string' ? route : null;
 }

@@ -244,14 +244,14 @@ export class NativeCalendarService {
             await this.custom.deleteEventById(id, false, null);
             removed++;
           } catch (error) {
-            console.warn('NativeCalendarService:removeAppCopies:failed', (error as Error)?.name);
+            console.warn('NativeCalendarService:removeAppCopies:failed', errorName(error));
           }
         }
         console.debug('NativeCalendarService:removeAppCopies:removed', removed);
         return removed;
       });
     } catch (error) {
-      console.warn('NativeCalendarService:removeAppCopies:failed', (error as Error)?.name);
+      console.warn('NativeCalendarService:removeAppCopies:failed', errorName(error));
       return 0;
     }
   }

@@ -1,4 +1,5 @@
 import { ServerErrorBody } from '../../core/connect/request-error';
+import { isRecord } from '../../core/records';
 import { GENERIC_ERROR_TEXT, errorBodyOf } from '../event-editor/editor-error';
 
 /** What the editor does after a refused create: show `text`, then close if `closes`. */
@@ -9,9 +10,7 @@ export interface CreateRefusal {
 }
 
 function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The first text of a list of texts; anything else gives null. */
