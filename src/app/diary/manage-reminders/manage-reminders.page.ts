@@ -91,6 +91,8 @@ export class ManageRemindersPage {
       const recommendation =
         this.recommendation ??
         asRecommendation(await this.storageSvc.get(StorageKey.SLEEP_RECOMMENDATION));
+      // A switch of the last visit may still be saving: read what it leaves.
+      await this.work;
       const list = await this.reminderList.read();
       if (visit !== this.visit) {
         return;

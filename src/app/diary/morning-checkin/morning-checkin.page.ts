@@ -16,7 +16,6 @@ import { isRequestError } from '../../core/connect/request-error';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
 import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
-import {} from '../../schedule/events';
 import { DURATION_WHEELS } from '../../core/controls/scroller/duration-wheels';
 import { FactService } from '../baseline';
 import { SLEEP_QUALITY_SCALE } from '../rating-scales';
