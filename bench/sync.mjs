@@ -126,22 +126,30 @@ async function timedRun(page) {
   const logged = server.store.requestLog.length;
   mostInFlight = inFlight;
   const button = page.locator('ion-button.sync-button');
+  // Watched from before the tap: a run with nothing to do can end between two polls. Wrapped, so
+  // that the handle comes back before the run has ended.
+  const watching = await page.evaluateHandle(
+    (limit) => ({
+      ended: new Promise((resolve, reject) => {
+        const control = document.querySelector('ion-button.sync-button');
+        let seen = false;
+        const watch = new MutationObserver(() => {
+          const text = control.textContent.trim();
+          if (text === 'Syncing') seen = true;
+          if (seen && text === 'Sync') {
+            watch.disconnect();
+            resolve(performance.now());
+          }
+        });
+        watch.observe(control, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => reject(new Error(`no run ended within ${limit} ms`)), limit);
+      }),
+    }),
+    RUN_LIMIT_MS,
+  );
   const started = await page.evaluate(() => performance.now());
   await button.click();
-  await page.waitForFunction(
-    () => document.querySelector('ion-button.sync-button')?.textContent?.trim() === 'Syncing',
-    undefined,
-    { polling: 50, timeout: RUN_LIMIT_MS },
-  );
-  const ended = await page.waitForFunction(
-    () => {
-      const text = document.querySelector('ion-button.sync-button')?.textContent?.trim();
-      return text === 'Sync' ? performance.now() : false;
-    },
-    undefined,
-    { polling: 50, timeout: RUN_LIMIT_MS },
-  );
-  const end = await ended.jsonValue();
+  const end = await page.evaluate((watched) => watched.ended, watching);
   const longest = await page.evaluate(
     ([from, to]) =>
       Math.max(
@@ -222,6 +230,9 @@ try {
       .waitFor({ state: 'detached' });
     const second = await timedRun(page);
     rows.push({ size, first, second });
+    // The reload and recommendation after a run are not waited for by the screen; closing the page
+    // under them would only log aborted requests.
+    while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 20));
     await context.close();
   }
 } finally {
