@@ -151,3 +151,28 @@ test('sleep factors are added, then edited, through the API', async ({ page, req
     [{ sleep_factor: edited }, 200],
   ]);
 });
+
+test('back from the reminders screen returns to settings after a visit to another tab', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SPORT, { has_completed_sleep_baseline: true });
+  await page.goto('/home/dashboard');
+  const settingsTab = page.getByRole('tab', { name: 'Settings' });
+  const reminders = page.locator('app-manage-reminders');
+
+  await settingsTab.click();
+  await page.getByText('Manage reminders').click();
+  await expect(page).toHaveURL(/\/home\/settings\/manage-reminders$/);
+
+  // The settings tab comes back showing the reminders screen it was left on.
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/home\/calendar$/);
+  await settingsTab.click();
+  await expect(page).toHaveURL(/\/home\/settings\/manage-reminders$/);
+
+  await reminders.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/settings$/);
+  await expect(settingsTab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Manage reminders')).toBeVisible();
+});

@@ -13,6 +13,7 @@ import {
   ClockTime,
   Meridiem,
   clockText,
+  clockTextOfDate,
   clockTimeOfDate,
   isValidDate,
   readClockText,
@@ -79,8 +80,7 @@ export class ClockPickerComponent implements ControlValueAccessor, OnDestroy {
     if (typeof this.value === 'string') {
       return this.value.trim();
     }
-    const time = clockTimeOfDate(this.value);
-    return time ? clockText(time) : '';
+    return clockTextOfDate(this.value);
   }
 
   ngOnDestroy(): void {

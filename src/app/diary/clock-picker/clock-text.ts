@@ -57,6 +57,12 @@ export function clockTimeOfDate(date: unknown): ClockTime | null {
   return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
 }
 
+/** The 12-hour text of a date's clock time to the nearest minute; '' for no valid date. */
+export function clockTextOfDate(date: unknown): string {
+  const time = clockTimeOfDate(date);
+  return time ? clockText(time) : '';
+}
+
 /** The day of `base` at the clock time, in local time, seconds and milliseconds 0. */
 export function atClockTime(base: Date, { hour, minute }: ClockTime): Date {
   const result = new Date(base.getTime());

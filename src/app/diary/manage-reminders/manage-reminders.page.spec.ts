@@ -140,6 +140,33 @@ describe('ManageRemindersPage', () => {
     expect(t.nav.navigateBack).toHaveBeenCalledWith(back);
   });
 
+  // Ionic's tab bar brings a tab's last screen back with a backward animation.
+  const tabReturn = { animated: true, animationDirection: 'back' };
+  it.each([
+    { entry: 'calendar', openedFrom: '/home/settings', extras: tabReturn, back: '/home/settings' },
+    {
+      entry: 'calendar',
+      openedFrom: '/home/dashboard',
+      extras: tabReturn,
+      back: '/home/dashboard',
+    },
+    { entry: 'dashboard', openedFrom: '/home/settings', extras: tabReturn, back: '/home/settings' },
+    // Opened anew from the dashboard while the settings tab still holds it.
+    { entry: 'dashboard', openedFrom: '/home/settings', extras: {}, back: '/home/dashboard' },
+  ])(
+    'entered again from the $entry, the screen opened from $openedFrom goes back to $back',
+    async ({ entry, openedFrom, extras, back }) => {
+      const t = await open({ cameFrom: openedFrom });
+      Object.assign(t.navigation, {
+        extras,
+        previousNavigation: { finalUrl: `/home/${entry}` },
+      });
+      await t.page.ionViewWillEnter();
+      t.page.changeRoute();
+      expect(t.nav.navigateBack).toHaveBeenCalledWith(back);
+    },
+  );
+
   it('keeps a toggle off and still while the permission answer is pending', async () => {
     let answer: (granted: boolean) => void = () => undefined;
     const permission = new Promise<boolean>((resolve) => (answer = resolve));

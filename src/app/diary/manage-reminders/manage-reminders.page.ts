@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Navigation, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AnimationOptions, NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert/alert.service';
@@ -26,6 +26,15 @@ const PLACEHOLDER_CONTROLS = ['1_time', '1_toggle', '2_time', '2_toggle'];
 
 /** Where back leads when the screen was opened without a page before it. */
 export const REMINDERS_FALLBACK_URL = '/home/settings';
+
+/**
+ * The tab bar brings a kept screen back with a backward animation, while every way that opens
+ * the screen steps forward. A return leaves the back target where the screen was opened from:
+ * the page just left is another tab, not the way back.
+ */
+function isReturn(navigation: Navigation | null): boolean {
+  return (navigation?.extras as AnimationOptions | undefined)?.animationDirection === 'back';
+}
 
 function placeholderForm(): FormGroup {
   return new FormGroup(
@@ -55,7 +64,7 @@ export class ManageRemindersPage {
   readonly headingAbove = headingAbove;
   readonly isSleepReminder = isSleepReminder;
 
-  /** The page the participant came from; null when the screen opened first. */
+  /** The page the screen was opened from; null when the screen opened first. */
   private backUrl: string | null = null;
   /** Counts entries, so that a read of an earlier one that ends late changes nothing. */
   private visit = 0;
@@ -83,7 +92,9 @@ export class ManageRemindersPage {
     const visit = ++this.visit;
     const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
     this.recommendation = asRecommendation(navigation?.extras.state);
-    this.backUrl = this.previousUrl(navigation);
+    if (!isReturn(navigation)) {
+      this.backUrl = this.previousUrl(navigation);
+    }
     this.loaded.set(false);
     this.reminderForm = placeholderForm();
     this.storedReminders.set([]);

@@ -1,6 +1,6 @@
 import dayjs from '../../core/time/dayjs';
 import { CalendarEvent, DeviceCalendarEvent, EventSource, LOCAL_DATETIME_FORMAT } from '../events';
-import { compareEvent, formSyncSets, getRemoteEvent } from './sync-sets';
+import { compareEvent, formSyncSetsInTurns, getRemoteEvent } from './sync-sets';
 import { appEvent, importedEvent } from './testing/sync-harness';
 
 const record = (fields: Partial<CalendarEvent>): CalendarEvent => ({
@@ -58,11 +58,11 @@ describe('matching device events to server records', () => {
   });
 });
 
-describe('formSyncSets', () => {
+describe('formSyncSetsInTurns', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2026-03-22T00:00:00Z') }));
   afterEach(() => vi.useRealTimers());
 
-  it('sorts each record into its set', () => {
+  it('sorts each record into its set', async () => {
     const soon = dayjs().add(1, 'day');
     const late = dayjs().add(20, 'day');
     const local = (at: dayjs.Dayjs) => at.format(LOCAL_DATETIME_FORMAT);
@@ -74,7 +74,7 @@ describe('formSyncSets', () => {
         endDate: local(at.add(1, 'hour')),
       });
 
-    const sets = formSyncSets(
+    const sets = await formSyncSetsInTurns(
       [
         appEvent(1, 'copied', soon, { native_event_id: 'a1', native_cal_id: 'home' }),
         appEvent(2, 'not yet copied', late),
@@ -106,7 +106,7 @@ describe('formSyncSets', () => {
     ]);
   });
 
-  it('deletes only the copies that their records place in the chosen calendar', () => {
+  it('deletes only the copies that their records place in the chosen calendar', async () => {
     const soon = dayjs().add(1, 'day');
     const listedUnder = (id: string, calendarId: string): DeviceCalendarEvent =>
       device({
@@ -116,7 +116,7 @@ describe('formSyncSets', () => {
         endDate: soon.add(1, 'hour').format(LOCAL_DATETIME_FORMAT),
       });
 
-    const sets = formSyncSets(
+    const sets = await formSyncSetsInTurns(
       [
         appEvent(1, 'copied here', soon, { native_event_id: 'a1', native_cal_id: 'home' }),
         appEvent(2, 'copied elsewhere', soon, { native_event_id: 'a2', native_cal_id: 'work' }),

@@ -128,22 +128,8 @@ export function nextTurn(): Promise<void> {
  * has it is left alone, and so is a phone event whose server copy still shows it. Marked copies
  * that no app event here names (a former participant's, or written before the calendar was
  * chosen again) are removed, so a calendar holds one copy per app event.
+ * The UI thread gets a turn after each slice of records.
  */
-export function formSyncSets(
-  apiEvents: readonly ApiEvent[],
-  deviceEvents: readonly DeviceCalendarEvent[],
-  calendarId: string,
-): SyncSets {
-  const steps = syncSetsInSlices(apiEvents, deviceEvents, calendarId);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) {
-      return step.value;
-    }
-  }
-}
-
-/** The same, giving the UI thread a turn after each slice of records. */
 export async function formSyncSetsInTurns(
   apiEvents: readonly ApiEvent[],
   deviceEvents: readonly DeviceCalendarEvent[],

@@ -1,3 +1,4 @@
+import { clockTextOfDate } from '../../clock-picker/clock-text';
 import { kitDayOf, kitValueOf, pickedText, pickerFieldText } from './picker-values';
 
 const now = new Date(2031, 2, 4, 9, 41, 27);
@@ -41,6 +42,16 @@ describe('picker texts', () => {
     ['time', null, ''],
   ] as const)('a %s field holding %j shows %j', (presentation, value, text) => {
     expect(pickerFieldText(presentation, value)).toBe(text);
+  });
+
+  // The same minute as every other clock field shows: halves round up, midnight comes round.
+  it.each([
+    ['06:59:45', '7:00 AM', new Date(2031, 2, 4, 6, 59, 45)],
+    ['22:19:29', '10:19 PM', new Date(2031, 2, 4, 22, 19, 29)],
+    ['23:59:30', '12:00 AM', new Date(2031, 2, 4, 23, 59, 30)],
+  ])('a time field holding a date at %s shows %s', (_clock, text, value) => {
+    expect(pickerFieldText('time', value)).toBe(text);
+    expect(clockTextOfDate(value)).toBe(text);
   });
 
   it('bounds the date kit by local days', () => {

@@ -1,5 +1,5 @@
 import dayjs from '../../../core/time/dayjs';
-import { clockTimeOfDate } from '../../clock-picker/clock-text';
+import { clockTextOfDate, clockTimeOfDate } from '../../clock-picker/clock-text';
 import {
   CheckinDay,
   PICKED_DAY_FORMAT,
@@ -16,7 +16,10 @@ const KIT_DAY_FORMAT = 'YYYY-MM-DD';
 
 const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
 
-/** What the field shows: a picked text as written, a date value in the picker's own pattern. */
+/**
+ * What the field shows: a picked text as written, a day in the picker's own pattern, a time as
+ * every clock field shows one, to the nearest minute.
+ */
 export function pickerFieldText(
   presentation: PickerPresentation,
   value: CheckinDay | null | undefined,
@@ -24,10 +27,10 @@ export function pickerFieldText(
   if (typeof value === 'string') {
     return value;
   }
-  if (value instanceof Date && isValid(value)) {
-    return dayjs(value).format(presentation === 'date' ? PICKED_DAY_FORMAT : PICKED_TIME_FORMAT);
+  if (presentation === 'time') {
+    return clockTextOfDate(value);
   }
-  return '';
+  return value instanceof Date && isValid(value) ? dayjs(value).format(PICKED_DAY_FORMAT) : '';
 }
 
 /**
