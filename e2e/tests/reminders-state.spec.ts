@@ -20,6 +20,11 @@ test('the reminders screen shows the recommendation it is opened for each time, 
   page,
   request,
 }) => {
+  // Midday: the sleep reminder one hour before tonight's 10:30 PM window is still ahead, so it
+  // is scheduled and on whenever the test runs.
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  await page.clock.setFixedTime(midday);
   await signInAs(page, request, SHIFT);
   await page.goto('/home/dashboard');
   await expect.poll(() => storedReminderCount(page)).toBe(3);
