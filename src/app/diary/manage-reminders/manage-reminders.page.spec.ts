@@ -130,6 +130,13 @@ describe('ManageRemindersPage', () => {
     expect(t.toggle(SLEEP_ID)).toBe(true);
   });
 
+  it('keeps the recommendation it was opened for when the tab bar brings it back', async () => {
+    const t = await open({ state: { id: OTHER_SLEEP_ID }, storedRecommendation: { id: SLEEP_ID } });
+    Object.assign(t.navigation, { extras: { animated: true, animationDirection: 'back' } });
+    await t.page.ionViewWillEnter();
+    expect(t.page.storedReminders().map((r) => r.id)).toEqual([1, 2, OTHER_SLEEP_ID]);
+  });
+
   it.each([
     ['the dashboard', '/home/dashboard', '/home/dashboard'],
     ['the settings menu', '/home/settings', '/home/settings'],

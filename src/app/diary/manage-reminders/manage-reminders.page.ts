@@ -91,8 +91,9 @@ export class ManageRemindersPage {
   async open(): Promise<void> {
     const visit = ++this.visit;
     const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
-    this.recommendation = asRecommendation(navigation?.extras.state);
+    // A return through the tab bar carries no state: the screen keeps what it was opened for.
     if (!isReturn(navigation)) {
+      this.recommendation = asRecommendation(navigation?.extras.state);
       this.backUrl = this.previousUrl(navigation);
     }
     this.loaded.set(false);
