@@ -362,6 +362,20 @@ describe('CalendarSyncService synchronisation', () => {
       );
     });
 
+    it.each([400, 422])(
+      'a phone event the server refuses with %s counts as done: the run ends with the toast',
+      async (status) => {
+        seedOneOfEach();
+        h.server.failWhen(requestTo('POST', 'events?sync=true'), status);
+
+        await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+
+        expect(h.toast).toHaveBeenCalledWith(SUCCESS_TOAST);
+        expect(h.handleError).not.toHaveBeenCalled();
+        expect(console.debug).toHaveBeenCalledWith('CREATE EVENT API FAILED', expect.any(String));
+      },
+    );
+
     // Our rule, beyond the plain step list: an unlinked copy would come back as a duplicate.
     it('deletes a copy whose ids could not be recorded, so that the next run does not import it', async () => {
       const start = dayjs().add(1, 'day');

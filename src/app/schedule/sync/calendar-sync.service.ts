@@ -19,7 +19,7 @@ import {
 } from '../events';
 import { settleBounded } from './bounded-settle';
 import { seriesCopiesToRemove } from './series-copies';
-import { SignedOutError, failureSummary, isUnauthorized } from './sync-errors';
+import { SignedOutError, failureSummary, isRefusedContent, isUnauthorized } from './sync-errors';
 import { compareEvent, formSyncSetsInTurns, getRemoteEvent } from './sync-sets';
 import { SYNC_DISABLE_DELAY_MS, SYNC_FAILED_MESSAGE, SYNC_SUCCESS_TOAST } from './sync-settings';
 import { WaitLimitError, firstReply, withinLimit } from './wait-limit';
@@ -206,7 +206,8 @@ export class CalendarSyncService {
 
   /**
    * Creates the phone's events on the server, a few at a time, as single events and never with
-   * an `id`; gives the failures.
+   * an `id`; gives the failures. A phone event the server refuses (one that ends as it starts,
+   * say) counts as done: it would be refused on every run, and no try again can mend it.
    */
   async createRemoteEvents(uploads: readonly CalendarEvent[], run: SyncRun): Promise<unknown[]> {
     const results = await settleBounded(
@@ -223,7 +224,9 @@ export class CalendarSyncService {
           }),
       ),
     );
-    return results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+    return results.flatMap((result) =>
+      result.status === 'rejected' && !isRefusedContent(result.reason) ? [result.reason] : [],
+    );
   }
 
   /**

@@ -3,6 +3,15 @@ export function isUnauthorized(error: unknown): boolean {
   return (error as { status?: unknown } | null)?.status === 401;
 }
 
+/**
+ * The server's considered answer to what was sent (400, 422): sending the same again gives the
+ * same refusal, so trying again cannot help.
+ */
+export function isRefusedContent(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return status === 400 || status === 422;
+}
+
 /** Raised inside a synchronisation when the stored profile has gone. */
 export class SignedOutError extends Error {
   constructor() {
