@@ -50,7 +50,12 @@ test('an athlete sends a morning check-in whose times open on the free-day basel
   await expect(page.locator('#wakeUpTime')).toHaveText('8:00 AM');
   await acceptPicker(page, '#sleepTime');
   await expect(page.locator('#sleepTime')).toHaveText('11:30 PM');
-  await acceptPicker(page, '#timeToFallAsleep .scroller-field');
+  await page.locator('#timeToFallAsleep .scroller-field').click();
+  // Screen readers hear the duration wheels by what they pick; the fixed "h" and "m" stay silent.
+  await expect(page.getByRole('slider', { name: 'Hours' })).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Minutes' })).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Select a value' })).toHaveCount(0);
+  await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('#timeToFallAsleep')).toContainText('0 h 0 m');
   await page.locator('app-rating-meter button', { hasText: 'Good' }).click();
   await page.locator('ion-textarea textarea').fill('Slept through');

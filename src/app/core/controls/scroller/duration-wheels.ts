@@ -8,9 +8,9 @@ const range = (count: number): number[] => Array.from({ length: count }, (_, i) 
  */
 export const DURATION_WHEELS: readonly ScrollerWheelGroup[] = [
   [
-    { circular: true, data: range(12) },
+    { circular: true, data: range(12), name: 'Hours' },
     { circular: false, data: ['h'] },
-    { circular: true, data: range(60) },
+    { circular: true, data: range(60), name: 'Minutes' },
     { circular: false, data: ['m'] },
   ],
 ];

@@ -15,6 +15,10 @@ export interface ColumnOption {
 export interface ScrollerColumn {
   wheel: ScrollerWheel;
   options: ColumnOption[];
+  /** A wheel of one value offers no choice: a label such as "h", kept from screen readers. */
+  fixed: boolean;
+  /** The wheel's name for screen readers; null leaves the picker's own. */
+  name: string | null;
 }
 
 function copiesOf(wheel: ScrollerWheel): number {
@@ -29,7 +33,7 @@ export function toColumn(wheel: ScrollerWheel): ScrollerColumn {
       options.push({ value: copy * length + i, label: String(value) }),
     );
   }
-  return { wheel, options };
+  return { wheel, options, fixed: length < 2, name: wheel.name ?? null };
 }
 
 /** The option a wheel opens on for a position: in the middle copy of a circular wheel. */

@@ -50,4 +50,16 @@ describe('scroller columns', () => {
     expect(toColumn(label).options).toEqual([{ value: 0, label: 'h' }]);
     expect(columnValueOf(label, 0)).toBe(0);
   });
+
+  it.each([
+    [wheels[0], false, 'Hours'],
+    [wheels[1], true, null],
+    [wheels[2], false, 'Minutes'],
+    [wheels[3], true, null],
+    [{ circular: false, data: ['km', 'mi'], name: 'Unit' }, false, 'Unit'],
+    [{ circular: false, data: [] }, true, null],
+    [{ circular: true, data: [1, 2] }, false, null],
+  ])('column of %j: fixed %s, named %j', (wheel, fixed, name) => {
+    expect(toColumn(wheel)).toMatchObject({ fixed, name });
+  });
 });

@@ -103,6 +103,20 @@ describe('ScrollerComponent', () => {
     expect(columns.map((c) => c.value)).toEqual([13, 0, 60, 0]);
     expect(document.querySelector('ion-modal')?.classList).toContain('scroller-bottom');
 
+    // Screen readers hear the two value wheels by name; the "h" and "m" labels are out of reach.
+    expect(
+      columns.map((c) => [
+        c.getAttribute('aria-label'),
+        c.getAttribute('aria-hidden'),
+        c.hasAttribute('inert'),
+      ]),
+    ).toEqual([
+      ['Hours', null, false],
+      [null, 'true', true],
+      ['Minutes', null, false],
+      [null, 'true', true],
+    ]);
+
     columns[2].dispatchEvent(new CustomEvent('ionChange', { detail: { value: 150 } }));
     (document.querySelector('.scroller-done') as HTMLButtonElement).click();
     fixture.detectChanges();
