@@ -69,6 +69,21 @@ test('the Reports tab draws the four charts for the week ending today', async ({
     await expect(reports.locator(`${chart} canvas`)).toBeVisible();
     await expect.poll(() => hasDrawn(page, chart)).toBe(true);
   }
+  // Screen readers get each chart as a named picture, its points told in words.
+  const names = CHARTS.map((chart) =>
+    reports.locator(`${chart} canvas`).getAttribute('aria-label'),
+  );
+  expect(await Promise.all(names)).toEqual([
+    'Recovery score chart, weekly',
+    'Sleep duration chart, weekly',
+    'Rating of performance chart, weekly',
+    'Rating of mood chart, weekly',
+  ]);
+  const recovery = reports.locator('app-recovery-chart');
+  await expect(recovery.getByRole('img', { name: 'Recovery score chart, weekly' })).toBeVisible();
+  await expect(recovery.getByRole('listitem').last()).toHaveText(
+    /^\d{1,2} [A-Z][a-z]+ \d{4}: \d+%$/,
+  );
   await expect(reports.locator('app-kivo-score')).toContainText('Track your Velmora score');
 
   await expect

@@ -1,7 +1,12 @@
 import { Directive, Input } from '@angular/core';
 import { LevelEntry } from '../../reports-response';
 import { ReportChartBase } from '../report-chart-base';
-import { levelChartData, levelChartOptions, levelChartPlugins } from './level-chart-config';
+import {
+  levelChartData,
+  levelChartOptions,
+  levelChartPlugins,
+  levelWord,
+} from './level-chart-config';
 
 /** A rating chart: levels 0 to 4 as points, labelled with emoji or, with icons, with pictures. */
 @Directive()
@@ -39,5 +44,10 @@ export abstract class LevelChartBase extends ReportChartBase<LevelEntry> {
 
   protected buildConfig(): void {
     this.setConfig();
+  }
+
+  /** As the tooltip reads it: the nearest level's word. */
+  protected spokenValue(y: number): string {
+    return levelWord(y);
   }
 }

@@ -11,7 +11,7 @@ import { ShowCustomIconsPlugin } from '../show-custom-icons.plugin';
 const ICON_SPACE = 24;
 
 /** A level reads as its nearest word (a month's mean lies between two); one the tables do not know reads as its number. */
-const levelWord = (level: number) => LEVEL_LABELS[Math.round(level)] ?? String(level);
+export const levelWord = (level: number) => LEVEL_LABELS[Math.round(level)] ?? String(level);
 const levelEmoji = (level: number) => LEVEL_EMOJIS[level] ?? '';
 
 /** Every entry, level 0 included. */

@@ -8,4 +8,6 @@ import { LevelChartBase } from '../level-chart/level-chart-base';
   styleUrl: '../report-chart.component.scss',
   standalone: false,
 })
-export class MoodChartComponent extends LevelChartBase {}
+export class MoodChartComponent extends LevelChartBase {
+  readonly chartName = 'Rating of mood';
+}

@@ -8,4 +8,6 @@ import { LevelChartBase } from '../level-chart/level-chart-base';
   styleUrl: '../report-chart.component.scss',
   standalone: false,
 })
-export class PerformanceChartComponent extends LevelChartBase {}
+export class PerformanceChartComponent extends LevelChartBase {
+  readonly chartName = 'Rating of performance';
+}

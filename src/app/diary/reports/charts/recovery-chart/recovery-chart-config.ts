@@ -5,7 +5,7 @@ import { ChartPoint, dayInstant } from '../chart-point';
 import { pointsForPeriod } from '../period-points';
 import { ReportChartOptions, reportChartOptions } from '../report-chart-options';
 
-const percent = (value: number) => `${value}%`;
+export const percent = (value: number) => `${value}%`;
 
 /** Days with a score; 0 stands for a day without one. */
 export function recoveryPoints(series: readonly RecoveryScoreEntry[]): ChartPoint[] {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { RecoveryScoreEntry } from '../../reports-response';
 import { ReportChartBase } from '../report-chart-base';
-import { recoveryChartData, recoveryChartOptions } from './recovery-chart-config';
+import { percent, recoveryChartData, recoveryChartOptions } from './recovery-chart-config';
 
 /** The recovery score of each day, as points on a 0% to 100% axis. */
 @Component({
@@ -12,6 +12,7 @@ import { recoveryChartData, recoveryChartOptions } from './recovery-chart-config
 })
 export class RecoveryChartComponent extends ReportChartBase<RecoveryScoreEntry> {
   readonly chartType = 'scatter';
+  readonly chartName = 'Recovery score';
 
   protected buildData() {
     return recoveryChartData(this.series, this.period);
@@ -19,5 +20,9 @@ export class RecoveryChartComponent extends ReportChartBase<RecoveryScoreEntry> 
 
   protected buildConfig(): void {
     this.chartOptions = recoveryChartOptions(this.period);
+  }
+
+  protected spokenValue(y: number): string {
+    return percent(y);
   }
 }

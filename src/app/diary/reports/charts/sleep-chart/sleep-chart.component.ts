@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { SleepDurationEntry } from '../../reports-response';
 import { ReportChartBase } from '../report-chart-base';
+import { spokenHours } from '../chart-text';
 import { sleepChartData, sleepChartOptions } from './sleep-chart-config';
 
 /** The hours slept each day, as thin bars on an axis from 0H that reaches the longest night. */
@@ -12,6 +13,7 @@ import { sleepChartData, sleepChartOptions } from './sleep-chart-config';
 })
 export class SleepChartComponent extends ReportChartBase<SleepDurationEntry> {
   readonly chartType = 'bar';
+  readonly chartName = 'Sleep duration';
 
   protected buildData() {
     return sleepChartData(this.series, this.period);
@@ -19,5 +21,10 @@ export class SleepChartComponent extends ReportChartBase<SleepDurationEntry> {
 
   protected buildConfig(): void {
     this.chartOptions = sleepChartOptions(this.period, this.chartData.datasets[0]?.data ?? []);
+  }
+
+  /** Words, not the axis's "7.5H", which a screen reader spells out. */
+  protected spokenValue(y: number): string {
+    return spokenHours(y);
   }
 }
