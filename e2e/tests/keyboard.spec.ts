@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { PASSWORD, SPORT, resetApi } from './support';
+import { PASSWORD, SPORT, resetApi, signInAs } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -44,11 +44,21 @@ test('a participant signs in, moves across the tabs and opens and closes the add
   await page.keyboard.press('Enter');
   await expect(tutorial).toHaveCount(0);
 
-  // From the end of the page backwards: the add button, then the last tab.
-  await page.locator('body').focus();
+  // Focus is not lost with the tutorial: it lands on the selected tab.
+  expect(await focusedId(page)).toBe('tab Home');
+
+  // Tab leaves the page after the last tab as drawn; from the end of the page backwards, the
+  // last tab, then the add button on the left of Reports.
+  await page.keyboard.press('End');
+  await page.keyboard.press('Tab');
+  expect(await focusedId(page)).toBe('');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedId(page)).toBe('tab Settings');
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   expect(await focusedId(page)).toBe('tabButton-2');
-  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
   expect(await focusedId(page)).toBe('tab Settings');
 
   for (const [key, name, url] of [
@@ -74,7 +84,7 @@ test('a participant signs in, moves across the tabs and opens and closes the add
 
   // The add sheet takes focus when it rises and hands it back when Escape hides it.
   const sheet = page.locator('app-bottom-sheet .sheet');
-  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Tab');
   expect(await focusedId(page)).toBe('tabButton-2');
   await page.keyboard.press('Enter');
@@ -97,4 +107,80 @@ test('a participant signs in, moves across the tabs and opens and closes the add
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   expect(await focusedId(page)).toBe('tabButton-2');
+});
+
+test('while the tutorial shows, Tab and Shift+Tab stay in it and the page behind is not exposed', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SPORT, { tutorial_viewed: null });
+  await page.goto('/home/dashboard');
+  const tutorial = page.locator('app-home app-tutorial');
+  await expect(tutorial).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Tutorial' })).toBeFocused();
+
+  // Focus is in the tutorial, or on the page itself as it wraps round: never behind it.
+  const outsideTutorial = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused && focused !== document.body && !focused.closest('app-tutorial')
+        ? focused.outerHTML.slice(0, 120)
+        : null;
+    });
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await tutorial.getByRole('button', { name: 'Skip' }).focus();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(key);
+      expect(await outsideTutorial(), `${key} ${i + 1}`).toBeNull();
+    }
+  }
+  // The add button lies under the tutorial: it can be neither focused nor pressed from there.
+  const add = page.locator('#tabButton-2');
+  expect(await add.evaluate((el) => (el.focus(), document.activeElement === el))).toBe(false);
+
+  // What assistive technology is given: the tutorial alone, none of the frame behind it.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const exposed = nodes.filter((n) => !n.ignored).map((n) => `${n.role?.value} ${n.name?.value}`);
+  expect(exposed).toContain('dialog Tutorial');
+  for (const hidden of ['button Add', 'tab Home', 'tab Settings', 'button Dashboard tutorial']) {
+    expect(exposed).not.toContain(hidden);
+  }
+
+  await tutorial.getByRole('button', { name: 'Skip' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(tutorial).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await focusedId(page)).toBe('tabButton-2');
+});
+
+test('Tab and Shift+Tab cross the tab bar in the order it is drawn, the add button in the middle', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SPORT);
+  await page.goto('/home/dashboard');
+  await expect(page.locator('#tabButton-1')).toBeVisible();
+  await page.locator('#tabButton-1').evaluate((el) => el.shadowRoot?.querySelector('a')?.focus());
+  expect(await focusedId(page)).toBe('tab Calendar');
+  for (const [key, next] of [
+    ['Tab', 'tabButton-2'],
+    ['Tab', 'tab Reports'],
+    ['Tab', 'tab Settings'],
+    ['Shift+Tab', 'tab Reports'],
+    ['Shift+Tab', 'tabButton-2'],
+    ['Shift+Tab', 'tab Calendar'],
+    ['Shift+Tab', 'tab Home'],
+    ['Tab', 'tab Calendar'],
+  ] as const) {
+    await page.keyboard.press(key);
+    expect(await focusedId(page), `${key} to ${next}`).toBe(next);
+  }
+  // Past the last tab, Tab leaves the bar rather than going back to the add button.
+  await page.locator('#tabButton-4').evaluate((el) => el.shadowRoot?.querySelector('a')?.focus());
+  await page.keyboard.press('Tab');
+  expect(await focusedId(page)).not.toMatch(/^(tab |tabButton-)/);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedId(page)).toBe('tab Settings');
 });

@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -44,8 +45,13 @@ import {
   dockedHeightFor,
   morningCheckinRoute,
 } from './add-sheet-items';
-import { NAVIGATION_ITEMS, tabMove } from './navigation-items';
+import { NAVIGATION_ITEMS, addButtonStep, tabMove } from './navigation-items';
 import { SheetState } from './sheet-state';
+
+/** The focusable part of a tab button is its own link, inside its shadow root. */
+function focusBarItem(item: Element): void {
+  (item.shadowRoot?.querySelector<HTMLElement>('a') ?? (item as HTMLElement)).focus();
+}
 
 /** The tabbed frame around the dashboard, calendar, reports and settings. */
 @Component({
@@ -119,6 +125,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
   private tutorialShownIn?: ViewContainerRef;
 
+  @ViewChild('tutorialOverlay') private readonly tutorialOverlay?: ElementRef<HTMLElement>;
+  @ViewChild('tabBar', { read: ElementRef }) private readonly tabBar?: ElementRef<HTMLElement>;
+
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
   }
@@ -134,11 +143,27 @@ export class HomePage implements OnInit, OnDestroy {
     host.createComponent(TutorialComponent, {
       bindings: [outputBinding('finish', () => this.onFinishTutorial())],
     });
+    // Whatever had focus is inert now; the dialog takes it, so a screen reader announces it.
+    this.tutorialOverlay?.nativeElement.focus();
   }
 
   onFinishTutorial(): void {
+    const hadFocus = this.tutorialOverlay?.nativeElement.contains(document.activeElement) ?? false;
     this.showTutorial = false;
     void this.storage.set(StorageKey.TUTORIAL_VIEWED, true);
+    if (hadFocus) {
+      // Focus would be lost with the overlay; the selected tab says where the participant is.
+      // The frame leaves `inert` on this render; focus it once that is applied.
+      setTimeout(() => {
+        const tabs = this.tabBar?.nativeElement;
+        const selected =
+          tabs?.querySelector('ion-tab-button.tab-selected') ??
+          tabs?.querySelector('ion-tab-button');
+        if (selected) {
+          focusBarItem(selected);
+        }
+      });
+    }
   }
 
   openBottomSheet(): void {
@@ -167,8 +192,23 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     event.preventDefault();
-    // The focusable part of a tab button is its own link, inside its shadow root.
-    tabs[next].shadowRoot?.querySelector<HTMLElement>('a')?.focus();
+    focusBarItem(tabs[next]);
+  }
+
+  /** Tab and Shift+Tab pass the add button where it is drawn, between Calendar and Reports. */
+  onBarItemKeydown(event: KeyboardEvent, at: number): void {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    const next = addButtonStep(this.navigationItems, at, event.shiftKey);
+    const target =
+      next === null
+        ? null
+        : (event.currentTarget as Element).closest('ion-tabs')?.querySelector(`#tabButton-${next}`);
+    if (target) {
+      event.preventDefault();
+      focusBarItem(target);
+    }
   }
 
   onSheetItem(item: AddSheetItem): void {

@@ -29,3 +29,20 @@ export function tabMove(key: string, at: number, count: number): number | null {
       return null;
   }
 }
+
+/**
+ * Where Tab (or Shift+Tab, `backwards`) goes from item `at` of the bar, left to right, when the
+ * step enters or leaves the add button: it lies outside the tab list, so the page order would put
+ * it after the last tab. Null leaves every other step to the browser.
+ */
+export function addButtonStep(
+  items: readonly NavigationItem[],
+  at: number,
+  backwards: boolean,
+): number | null {
+  const next = backwards ? at - 1 : at + 1;
+  if (next < 0 || next >= items.length) {
+    return null;
+  }
+  return items[at].route && items[next].route ? null : next;
+}
