@@ -97,6 +97,41 @@ test('an athlete sends a morning check-in whose times open on the free-day basel
   ]);
 });
 
+// Confirm pressed by keyboard with nothing answered: the messages are read out and focus lands
+// on the first answer missing, in view, instead of staying on the pushed-down button.
+for (const { path, confirm, firstMissing, focused } of [
+  {
+    path: '/morning-checkin',
+    confirm: '#morningCheckinButton',
+    firstMissing: '#wakeUpTime',
+    focused: '#wakeUpTime',
+  },
+  {
+    path: '/night-checkin',
+    confirm: '#nightCheckinButton',
+    firstMissing: '#sleepinessLevel',
+    // The select's own button, in its shadow root, takes the focus.
+    focused: '#sleepinessLevel button',
+  },
+]) {
+  test(`a refused ${path.slice(1)} announces what is missing and focuses it`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, SPORT, { has_completed_sleep_baseline: true });
+    await page.goto(path);
+    await page.locator(`${confirm} button`).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'This is required.' }).first(),
+    ).toBeVisible();
+    await expect(page.locator('form .field-error:not([role="alert"])')).toHaveCount(0);
+    await expect(page.locator(focused)).toBeFocused();
+    await expect(page.locator(firstMissing)).toBeInViewport();
+  });
+}
+
 test('an athlete sends a night check-in as ids and keeps the answers when it is refused', async ({
   page,
   request,

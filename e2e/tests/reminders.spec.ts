@@ -176,3 +176,31 @@ test('back from the reminders screen returns to settings after a visit to anothe
   await expect(settingsTab).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Manage reminders')).toBeVisible();
 });
+
+test('a time wheel reached by keyboard on a touch phone shows the focus ring', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SPORT, { has_completed_sleep_baseline: true });
+  await page.goto('/home/settings/manage-reminders');
+  await page.getByRole('button', { name: /Morning Check-in .* time/ }).focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-modal.show-modal');
+  await expect(sheet).toBeVisible();
+
+  const hour = sheet.getByRole('slider', { name: 'Hour' });
+  for (let step = 0; step < 6 && !(await hour.evaluate((el) => el.matches(':focus'))); step++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(hour).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+
+  const ring = (column: string) =>
+    sheet.locator(column).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.outlineStyle, style.outlineWidth, style.outlineColor];
+    });
+  // The app's primary, far above 3:1 on the white sheet.
+  expect(await ring('ion-picker-column.clock-hours')).toEqual(['solid', '2px', 'rgb(59, 47, 201)']);
+  expect((await ring('ion-picker-column.clock-minutes'))[0]).toBe('none');
+});

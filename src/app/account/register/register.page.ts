@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
+import { firstErrorFocuser } from '../../core/form/first-error';
 import { TermsConditionsComponent } from '../terms-conditions/terms-conditions.component';
 import { BlankTextValidator } from './blank-text.validator';
 import { GENDER_OPTIONS, Gender } from './gender';
@@ -45,6 +46,9 @@ export class RegisterPage {
 
   readonly genderEnum = GENDER_OPTIONS;
 
+  /** Moves focus to the first field in error once its message is drawn. */
+  private readonly focusFirstError = firstErrorFocuser();
+
   // Signals: the page updates after awaited replies, which nothing else would re-render.
   readonly errorsObj = signal<ErrorMessages>({});
   readonly apiErrors = signal<string[]>([]);
@@ -60,7 +64,11 @@ export class RegisterPage {
   ) {}
 
   async register(): Promise<void> {
-    if (this.loading() || this.hasError() > 0) {
+    if (this.loading()) {
+      return;
+    }
+    if (this.hasError() > 0) {
+      this.focusFirstError();
       return;
     }
     this.loading.set(true);

@@ -14,6 +14,7 @@ import {
 import { MORNING_CHECKIN_TITLE } from '../../core/checkin-titles';
 import { isRequestError } from '../../core/connect/request-error';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
+import { firstErrorFocuser } from '../../core/form/first-error';
 import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import { DURATION_WHEELS } from '../../core/controls/scroller/duration-wheels';
@@ -70,6 +71,9 @@ export class MorningCheckinPage implements AfterViewInit {
   readonly baselineSleepTime = signal<Date | null>(null);
   readonly minSleepDate = signal<Date | null>(null);
   readonly maxSleepDate = signal<Date | null>(null);
+
+  /** Moves focus to the first answer still missing once its message is drawn. */
+  private readonly focusFirstError = firstErrorFocuser();
 
   /** The latest mode the route's child reported; null while the route has none. */
   mode: MorningCheckinMode = null;
@@ -181,6 +185,7 @@ export class MorningCheckinPage implements AfterViewInit {
     }
     this.submitted.set(true);
     if (this.hasError() > 0) {
+      this.focusFirstError();
       return;
     }
     const record = buildMorningCheckinRecord(

@@ -7,6 +7,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isRequestError } from '../../core/connect/request-error';
 import { ErrorMessages, FormService } from '../../core/form/form.service';
+import { firstErrorFocuser } from '../../core/form/first-error';
 import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
 import dayjs from '../../core/time/dayjs';
@@ -44,6 +45,9 @@ export class NightCheckinPage {
   readonly loading = signal(false);
   readonly submitted = signal(false);
   readonly errorsObj = signal<ErrorMessages>({});
+
+  /** Moves focus to the first answer still missing once its message is drawn. */
+  private readonly focusFirstError = firstErrorFocuser();
 
   nightCheckinForm!: FormGroup<NightCheckinControls>;
   selectedDate = '';
@@ -107,6 +111,7 @@ export class NightCheckinPage {
     }
     this.submitted.set(true);
     if (this.hasError() > 0) {
+      this.focusFirstError();
       return;
     }
     const record = buildNightCheckinRecord(

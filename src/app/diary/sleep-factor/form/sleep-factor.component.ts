@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
+import { firstErrorFocuser } from '../../../core/form/first-error';
 import { FormService } from '../../../core/form/form.service';
 import { DURATION_WHEELS } from '../../../core/controls/scroller/duration-wheels';
 import { SleepFactorModel } from '../sleep-factor.model';
@@ -43,6 +44,9 @@ export class SleepFactorComponent implements OnInit {
   }>;
   submitted = false;
 
+  /** Moves focus to the first answer still missing once its message is drawn. */
+  private readonly focusFirstError = firstErrorFocuser();
+
   constructor(private readonly formService: FormService) {
     addIcons({ warningOutline });
   }
@@ -74,7 +78,11 @@ export class SleepFactorComponent implements OnInit {
   onSave(): void {
     this.submitted = true;
     const errors = this.formService.validate(this.form.controls);
-    if (Object.keys(errors).length > 0 || this.loading) {
+    if (Object.keys(errors).length > 0) {
+      this.focusFirstError();
+      return;
+    }
+    if (this.loading) {
       return;
     }
     const value = this.form.getRawValue();
