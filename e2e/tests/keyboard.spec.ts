@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { PASSWORD, SPORT, resetApi, signInAs } from './support';
+import { PASSWORD, SHIFT, SPORT, resetApi, signInAs } from './support';
 
 test.beforeEach(async ({ request }) => resetApi(request));
 
@@ -183,4 +183,90 @@ test('Tab and Shift+Tab cross the tab bar in the order it is drawn, the add butt
   expect(await focusedId(page)).not.toMatch(/^(tab |tabButton-)/);
   await page.keyboard.press('Shift+Tab');
   expect(await focusedId(page)).toBe('tab Settings');
+});
+
+test('while the add sheet is raised, Tab and Shift+Tab stay in it and Escape gives focus back to Add', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SHIFT, { has_completed_sleep_baseline: true });
+  await page.goto('/home/dashboard');
+  const add = page.locator('#tabButton-2');
+  await expect(add).toBeVisible();
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Which activity you want to track?' });
+  await expect(sheet).toBeFocused();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+
+  // Focus is in the sheet, or on the page itself as it wraps round: never on the page behind.
+  const focusedInSheet = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) {
+        return 'body';
+      }
+      return focused.closest('app-bottom-sheet')
+        ? focused.id || focused.getAttribute('aria-label') || focused.tagName
+        : `outside: ${focused.outerHTML.slice(0, 120)}`;
+    });
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await sheet.focus();
+    const visited = new Set<string>();
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press(key);
+      const focused = await focusedInSheet();
+      expect(focused, `${key} ${i + 1}`).not.toMatch(/^outside/);
+      visited.add(focused);
+    }
+    // Every row is reached on the way round.
+    for (const id of ['Close', 'morning-checkin', 'night-checkin', 'add-event', 'add-template']) {
+      expect(visited, `${key} reaches ${id}`).toContain(id);
+    }
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(add).toBeFocused();
+  // The page behind is back in reach.
+  await page.keyboard.press('Tab');
+  expect(await focusedId(page)).toBe('tab Reports');
+});
+
+test('a series sheet dismissed with Escape gives focus back to the editor button that opened it', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SPORT, { has_completed_sleep_baseline: true });
+  await page.goto('/home/calendar');
+  await expect(page.locator('app-calendar .fc-dayGridMonth-view')).toBeVisible();
+  // One still to come: a started event can't be edited.
+  await page.locator('app-calendar .fc-event', { hasText: 'Training' }).last().focus();
+  await page.keyboard.press('Enter');
+  const editor = page.locator('ion-modal app-crud-event-modal');
+  await expect(editor.locator('ion-title')).toHaveText('Edit Event');
+
+  for (const [button, header] of [
+    ['edit-button', 'Update Recurring Event'],
+    ['delete-button', 'Delete Recurring Event'],
+  ] as const) {
+    const opener = editor.locator(`ion-button.${button}`);
+    // Its own button, inside the shadow root, is what takes focus.
+    await opener.locator('button').focus();
+    await page.keyboard.press('Enter');
+    const choice = page.locator('ion-action-sheet', { hasText: header });
+    await expect(choice).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-action-sheet')))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(choice).toHaveCount(0);
+    await expect(editor).toBeVisible();
+    // Dismissed without a choice, nothing is under way: the button is ready and has focus.
+    await expect(opener).not.toHaveAttribute('aria-busy', 'true');
+    expect(
+      await page.evaluate((cls) => !!document.activeElement?.closest(`ion-button.${cls}`), button),
+      `focus on ${button}`,
+    ).toBe(true);
+  }
 });

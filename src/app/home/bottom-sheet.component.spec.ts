@@ -57,6 +57,8 @@ describe('BottomSheetComponent', () => {
     await show(state);
     expect(sheet().style.transform).toBe(transform);
     expect(sheet().hasAttribute('inert')).toBe(hidden);
+    // Raised, it is modal: the host makes what lies behind it inert.
+    expect(sheet().getAttribute('aria-modal')).toBe(hidden ? null : 'true');
     expect(sheet().classList.contains('at-top')).toBe(state === SheetState.Top);
     expect(sheet().style.transition).toBe('none');
   });

@@ -36,7 +36,8 @@ interface BackButtonEvent extends Event {
  * A sheet that rises from the bottom of its container: hidden, docked at `dockedHeight`, or raised
  * to `distanceTop` below the top. Its header is dragged between the three; a drag or the close
  * button reports the new state on `stateChange`, and the host decides by binding it back.
- * It lives in the host's own page, so pages pushed above the host cover it.
+ * It lives in the host's own page, so pages pushed above the host cover it. While it is raised it
+ * is modal: the host makes what lies behind it inert.
  * Escape and the hardware back button close it while it is raised and nothing lies above it.
  */
 @Component({

@@ -457,6 +457,36 @@ describe('CrudEventModalComponent', () => {
       deleting.error(new HttpErrorResponse({ status: 500 }));
       await remove;
     });
+    it.each([
+      ['Edit', (e: CrudEventModalComponent) => e.editEvent()],
+      ['Delete', (e: CrudEventModalComponent) => e.deleteEvent()],
+    ])(
+      'while the series sheet of %s is open, both buttons stay enabled and no second sheet or write starts',
+      async (_n, act) => {
+        await open({ mode: EventModalMode.EDIT, event: serverEvent() });
+        let choose!: (role: string | undefined) => void;
+        sheets.create.mockImplementation(async () => ({
+          present: vi.fn().mockResolvedValue(undefined),
+          onDidDismiss: () => new Promise((resolve) => (choose = (role) => resolve({ role }))),
+        }));
+        const asking = act(editor);
+        await settle();
+        // Enabled, the button that opened the sheet can take focus back when it is dismissed.
+        expect([button('edit-button').disabled, button('delete-button').disabled]).toEqual([
+          false,
+          false,
+        ]);
+        await Promise.all([editor.editEvent(), editor.deleteEvent()]);
+        expect(sheets.create).toHaveBeenCalledTimes(1);
+
+        choose(undefined);
+        await asking;
+        expect([sync.updateEvent, sync.deleteEvent].map((fn) => fn.mock.calls.length)).toEqual([
+          0, 0,
+        ]);
+        expect([editor.loading, editor.deleteLoading]).toEqual([false, false]);
+      },
+    );
   });
 
   describe('ways out', () => {

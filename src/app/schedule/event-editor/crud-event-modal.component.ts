@@ -77,6 +77,8 @@ export class CrudEventModalComponent implements OnInit {
   submitted = false;
   loading = false;
   deleteLoading = false;
+  /** A series sheet is open; no second write may be started meanwhile. */
+  private choosing = false;
   timeValidation = false;
   calendarEventType: CategoryOption[] = [];
   untilOpen = false;
@@ -230,19 +232,18 @@ export class CrudEventModalComponent implements OnInit {
   }
 
   async editEvent(): Promise<void> {
-    if (this.loading || this.deleteLoading || !this.checkForm()) {
+    if (this.loading || this.deleteLoading || this.choosing || !this.checkForm()) {
       return;
     }
-    this.loading = true;
     let thisAndFollowingEvents = false;
     if (this.isRecurring) {
       const choice = await this.editEventActionSheet();
       if (choice === null) {
-        this.loading = false;
         return;
       }
       thisAndFollowingEvents = choice;
     }
+    this.loading = true;
     await this.updateEvent(thisAndFollowingEvents);
   }
 
@@ -253,18 +254,17 @@ export class CrudEventModalComponent implements OnInit {
   }
 
   async deleteEvent(): Promise<void> {
-    if (this.deleteLoading || this.loading) {
+    if (this.deleteLoading || this.loading || this.choosing) {
       return;
     }
-    this.deleteLoading = true;
     let thisAndFollowingEvents = false;
     if (this.isRecurring) {
       if ((await this.deleteEventActionSheet()) !== true) {
-        this.deleteLoading = false;
         return;
       }
       thisAndFollowingEvents = true;
     }
+    this.deleteLoading = true;
     await this.deleteSingleOrRecurringEvent(thisAndFollowingEvents);
   }
 
@@ -314,7 +314,12 @@ export class CrudEventModalComponent implements OnInit {
     await this.closeModal(true);
   }
 
+  /**
+   * Edit and Delete stay enabled while the participant chooses, so the sheet can give focus back
+   * to the one that opened it; the flag alone keeps a second tap from asking again.
+   */
   private async askSeries(sheet: RecurringEventSheet): Promise<boolean | null> {
+    this.choosing = true;
     try {
       const actionSheet = await this.sheets.create({
         header: sheet.header,
@@ -325,6 +330,8 @@ export class CrudEventModalComponent implements OnInit {
       return thisAndFollowingFrom(role);
     } catch {
       return null;
+    } finally {
+      this.choosing = false;
     }
   }
 }
