@@ -25,6 +25,38 @@ async function tabTo(page: Page, id: string, limit = 40): Promise<void> {
   expect(await focusedId(page)).toBe(id);
 }
 
+/**
+ * Presses `key` `presses` times and fails at the first step where focus is neither inside
+ * `within` nor on the page itself (as it wraps round). Gives what each step focused inside.
+ */
+async function focusStaysWithin(
+  page: Page,
+  within: string,
+  key: string,
+  presses: number,
+): Promise<Set<string>> {
+  const visited = new Set<string>();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    const focused = await page.evaluate((inside) => {
+      const element = document.activeElement;
+      if (!element || element === document.body) {
+        return 'body';
+      }
+      return element.closest(inside)
+        ? element.id || element.getAttribute('aria-label') || element.tagName
+        : `outside: ${element.outerHTML.slice(0, 120)}`;
+    }, within);
+    expect(focused, `${key} ${i + 1}`).not.toMatch(/^outside/);
+    visited.add(focused);
+  }
+  return visited;
+}
+
+/** Focuses tab button `index`: its focusable part is its own link, inside its shadow root. */
+const focusTab = (page: Page, index: number) =>
+  page.locator(`#tabButton-${index}`).evaluate((el) => el.shadowRoot?.querySelector('a')?.focus());
+
 test('a participant signs in, moves across the tabs and opens and closes the add sheet and an editor by keyboard alone', async ({
   page,
 }) => {
@@ -120,19 +152,9 @@ test('while the tutorial shows, Tab and Shift+Tab stay in it and the page behind
   await expect(page.getByRole('dialog', { name: 'Tutorial' })).toBeFocused();
 
   // Focus is in the tutorial, or on the page itself as it wraps round: never behind it.
-  const outsideTutorial = () =>
-    page.evaluate(() => {
-      const focused = document.activeElement;
-      return focused && focused !== document.body && !focused.closest('app-tutorial')
-        ? focused.outerHTML.slice(0, 120)
-        : null;
-    });
   for (const key of ['Tab', 'Shift+Tab']) {
     await tutorial.getByRole('button', { name: 'Skip' }).focus();
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press(key);
-      expect(await outsideTutorial(), `${key} ${i + 1}`).toBeNull();
-    }
+    await focusStaysWithin(page, 'app-tutorial', key, 8);
   }
   // The add button lies under the tutorial: it can be neither focused nor pressed from there.
   const add = page.locator('#tabButton-2');
@@ -162,7 +184,7 @@ test('Tab and Shift+Tab cross the tab bar in the order it is drawn, the add butt
   await signInAs(page, request, SPORT);
   await page.goto('/home/dashboard');
   await expect(page.locator('#tabButton-1')).toBeVisible();
-  await page.locator('#tabButton-1').evaluate((el) => el.shadowRoot?.querySelector('a')?.focus());
+  await focusTab(page, 1);
   expect(await focusedId(page)).toBe('tab Calendar');
   for (const [key, next] of [
     ['Tab', 'tabButton-2'],
@@ -178,7 +200,7 @@ test('Tab and Shift+Tab cross the tab bar in the order it is drawn, the add butt
     expect(await focusedId(page), `${key} to ${next}`).toBe(next);
   }
   // Past the last tab, Tab leaves the bar rather than going back to the add button.
-  await page.locator('#tabButton-4').evaluate((el) => el.shadowRoot?.querySelector('a')?.focus());
+  await focusTab(page, 4);
   await page.keyboard.press('Tab');
   expect(await focusedId(page)).not.toMatch(/^(tab |tabButton-)/);
   await page.keyboard.press('Shift+Tab');
@@ -200,25 +222,9 @@ test('while the add sheet is raised, Tab and Shift+Tab stay in it and Escape giv
   await expect(sheet).toHaveAttribute('aria-modal', 'true');
 
   // Focus is in the sheet, or on the page itself as it wraps round: never on the page behind.
-  const focusedInSheet = () =>
-    page.evaluate(() => {
-      const focused = document.activeElement;
-      if (!focused || focused === document.body) {
-        return 'body';
-      }
-      return focused.closest('app-bottom-sheet')
-        ? focused.id || focused.getAttribute('aria-label') || focused.tagName
-        : `outside: ${focused.outerHTML.slice(0, 120)}`;
-    });
   for (const key of ['Tab', 'Shift+Tab']) {
     await sheet.focus();
-    const visited = new Set<string>();
-    for (let i = 0; i < 16; i++) {
-      await page.keyboard.press(key);
-      const focused = await focusedInSheet();
-      expect(focused, `${key} ${i + 1}`).not.toMatch(/^outside/);
-      visited.add(focused);
-    }
+    const visited = await focusStaysWithin(page, 'app-bottom-sheet', key, 16);
     // Every row is reached on the way round.
     for (const id of ['Close', 'morning-checkin', 'night-checkin', 'add-event', 'add-template']) {
       expect(visited, `${key} reaches ${id}`).toContain(id);
