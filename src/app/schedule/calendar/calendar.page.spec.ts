@@ -291,6 +291,21 @@ describe('CalendarPage', () => {
     expect(page.isCrudModalOpen).toBe(false);
   });
 
+  it('opens one editor for a double tap on an event, and another once it has closed', async () => {
+    await start([DAY_SHIFT]);
+    const event = fromApiEvent(DAY_SHIFT);
+    const tap = { data: event, start: new Date(event.start), end: new Date(event.end) };
+
+    page.onCalendarEventClick(tap);
+    page.onCalendarEventClick(tap);
+    await settle();
+    expect(editorInputs()).toHaveLength(1);
+
+    page.onCalendarEventClick(tap);
+    await settle();
+    expect(editorInputs()).toHaveLength(2);
+  });
+
   it('opens the editor for a tapped day at the present hour and minute', async () => {
     await start();
     const now = new Date();

@@ -209,16 +209,12 @@ export class CalendarPage implements OnInit, OnDestroy {
   }
 
   onCalendarEventClick(tap: CalendarEventTap): void {
-    this.isCrudModalOpen = true;
     const event = withTimes(calendarEventOf(tap.data), tap.start, tap.end);
     void this.openCrudEventModal({ mode: EventModalMode.EDIT, event });
   }
 
   /** A tap on an event also reaches its day; only the event's editor opens then. */
   onCalendarDateClick(tap: CalendarCellTap): void {
-    if (this.isCrudModalOpen) {
-      return;
-    }
     void this.openCrudEventModal({ createDate: cellCreateDate(tap.date) });
   }
 
@@ -263,8 +259,16 @@ export class CalendarPage implements OnInit, OnDestroy {
     return this.openCrudEventModal();
   }
 
-  /** Only a write the server accepted (or the editor's back button) reloads and synchronises. */
+  /**
+   * Only a write the server accepted (or the editor's back button) reloads and synchronises. One
+   * editor at a time: a second tap while one opens or shows (a double tap, or a tap on an event
+   * that also reaches its day) opens none.
+   */
   async openCrudEventModal(inputs: EventEditorInputs = {}): Promise<void> {
+    if (this.isCrudModalOpen) {
+      return;
+    }
+    this.isCrudModalOpen = true;
     try {
       const result = await openEventEditor(this.modals, this.injector, inputs);
       if (result?.success === true) {
