@@ -257,8 +257,15 @@ test('a series sheet dismissed with Escape gives focus back to the editor button
     ['delete-button', 'Delete Recurring Event'],
   ] as const) {
     const opener = editor.locator(`ion-button.${button}`);
-    // Its own button, inside the shadow root, is what takes focus.
-    await opener.locator('button').focus();
+    const openerFocused = () =>
+      page.evaluate((cls) => !!document.activeElement?.closest(`ion-button.${cls}`), button);
+    // Its own button, inside the shadow root, is what takes focus; the editor moves focus to
+    // itself once it has appeared, so the button is focused until it keeps it.
+    await expect(async () => {
+      await opener.locator('button').focus();
+      await page.waitForTimeout(100);
+      expect(await openerFocused()).toBe(true);
+    }).toPass();
     await page.keyboard.press('Enter');
     const choice = page.locator('ion-action-sheet', { hasText: header });
     await expect(choice).toBeVisible();
@@ -270,9 +277,6 @@ test('a series sheet dismissed with Escape gives focus back to the editor button
     await expect(editor).toBeVisible();
     // Dismissed without a choice, nothing is under way: the button is ready and has focus.
     await expect(opener).not.toHaveAttribute('aria-busy', 'true');
-    expect(
-      await page.evaluate((cls) => !!document.activeElement?.closest(`ion-button.${cls}`), button),
-      `focus on ${button}`,
-    ).toBe(true);
+    expect(await openerFocused(), `focus on ${button}`).toBe(true);
   }
 });
