@@ -1,5 +1,5 @@
 import { BrowserNotificationPort, NotificationHost } from './browser-notification-port';
-import { nextDailyInstant } from './daily-instant';
+import { KEPT_SCHEDULE_KEY } from './kept-schedule';
 import { NotificationTap, ScheduledNotification } from './notification-port';
 
 class FakeNotification {
@@ -81,6 +81,50 @@ describe('BrowserNotificationPort', () => {
     vi.advanceTimersByTime(86_400_000);
     expect(shownBodies()).toEqual(['daily', 'daily']);
     expect((await port.find(1))?.at).toEqual(new Date(2026, 2, 13, 0, 10));
+  });
+
+  it('first fires a repeating notification that starts on a later day at its own instant', async () => {
+    await port.schedule(note({ at: new Date(2026, 2, 14, 7, 0), repeats: true }));
+
+    expect((await port.find(1))?.at).toEqual(new Date(2026, 2, 14, 7, 0));
+  });
+
+  it.each([
+    ['kept by an earlier version, without its clock time', {}, new Date(2026, 2, 12, 3, 30)],
+    [
+      'kept with a clock time its instant lies off',
+      { hour: 2, minute: 30 },
+      new Date(2026, 2, 12, 2, 30),
+    ],
+    ['kept with a clock time it cannot use', { hour: 24, minute: 0 }, new Date(2026, 2, 12, 3, 30)],
+  ])('repeats a notification %s at the clock time it holds', async (_case, clock, next) => {
+    const kept = new Map([
+      [
+        KEPT_SCHEDULE_KEY,
+        JSON.stringify([
+          {
+            id: 2,
+            at: new Date(2026, 2, 11, 3, 30).toISOString(),
+            repeats: true,
+            message: 'daily',
+            route: null,
+            ...clock,
+          },
+        ]),
+      ],
+    ]);
+    host.localStorage = {
+      getItem: (key) => kept.get(key) ?? null,
+      setItem: (key, value) => void kept.set(key, value),
+    };
+    vi.setSystemTime(new Date(2026, 2, 11, 8, 0));
+    const reloaded = new BrowserNotificationPort(host);
+
+    expect(shownBodies()).toEqual(['daily']);
+    expect((await reloaded.find(2))?.at).toEqual(next);
+    expect(JSON.parse(kept.get(KEPT_SCHEDULE_KEY)!)).toEqual([
+      expect.objectContaining({ at: next.toISOString(), hour: next.getHours(), minute: 30 }),
+    ]);
   });
 
   it('fires a notification that lies further ahead than one timer can wait', async () => {
@@ -217,16 +261,76 @@ describe('BrowserNotificationPort', () => {
   });
 });
 
-describe('nextDailyInstant', () => {
-  const now = new Date(2026, 2, 10, 12, 0);
+// The runner's zone decides the local clock; each zone it runs in has its own change days.
+const CLOCK_CHANGES: Record<string, { skipped: Date; twice: Date }> = {
+  // 2:00 becomes 3:00 on 8 March 2026; 2:00 becomes 1:00 on 1 November 2026.
+  'America/Los_Angeles': {
+    skipped: new Date(2026, 2, 8, 2, 30),
+    twice: new Date(2026, 10, 1, 1, 30),
+  },
+  // 2:00 becomes 3:00 on 27 September 2026; 3:00 becomes 2:00 on 5 April 2026.
+  'Pacific/Auckland': { skipped: new Date(2026, 8, 27, 2, 30), twice: new Date(2026, 3, 5, 2, 30) },
+};
+const change = CLOCK_CHANGES[Intl.DateTimeFormat().resolvedOptions().timeZone];
 
-  it.each([
-    ['later today', new Date(2026, 2, 10, 18, 0), new Date(2026, 2, 10, 18, 0)],
-    ['passed today', new Date(2026, 2, 10, 8, 0), new Date(2026, 2, 11, 8, 0)],
-    ['exactly now', new Date(2026, 2, 10, 12, 0), new Date(2026, 2, 11, 12, 0)],
-    ['long ago', new Date(2025, 0, 1, 8, 0), new Date(2026, 2, 11, 8, 0)],
-    ['a later day', new Date(2026, 2, 14, 7, 0), new Date(2026, 2, 14, 7, 0)],
-  ])('%s', (_case, at, expected) => {
-    expect(nextDailyInstant(at, now)).toEqual(expected);
+describe.runIf(change)('BrowserNotificationPort across the local clock changes', () => {
+  const on = (day: Date, hour: number, minute: number) =>
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+  const dayAfter = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  const dayBefore = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
+  let kept: Map<string, string>;
+  let host: NotificationHost;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FakeNotification.permission = 'granted';
+    FakeNotification.shown = [];
+    kept = new Map();
+    host = {
+      Notification: FakeNotification as unknown as NotificationHost['Notification'],
+      localStorage: {
+        getItem: (key) => kept.get(key) ?? null,
+        setItem: (key, value) => void kept.set(key, value),
+      },
+    };
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fires at the jump on the day that skips its clock time, and at that time again the next day, across a page load', async () => {
+    const day = change!.skipped;
+    vi.setSystemTime(on(dayBefore(day), 12, 0));
+    const port = new BrowserNotificationPort(host);
+    await port.schedule(note({ at: on(dayBefore(day), 2, 30), repeats: true, message: 'daily' }));
+
+    vi.advanceTimersByTime(on(day, 3, 0).getTime() - Date.now() - 1);
+    expect(shownBodies()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(shownBodies()).toEqual(['daily']);
+    expect((await port.find(1))?.at).toEqual(on(dayAfter(day), 2, 30));
+
+    // The page closes and opens again a minute later.
+    vi.clearAllTimers();
+    vi.setSystemTime(on(day, 3, 1));
+    const reloaded = new BrowserNotificationPort(host);
+    expect((await reloaded.find(1))?.at).toEqual(on(dayAfter(day), 2, 30));
+    vi.advanceTimersByTime(on(dayAfter(dayAfter(day)), 2, 30).getTime() - Date.now());
+    expect(shownBodies()).toEqual(['daily', 'daily', 'daily']);
+    expect((await reloaded.find(1))?.at).toEqual(on(dayAfter(dayAfter(dayAfter(day))), 2, 30));
+  });
+
+  it('fires once on the day its clock time comes twice', async () => {
+    const day = change!.twice;
+    vi.setSystemTime(on(dayBefore(day), 12, 0));
+    const port = new BrowserNotificationPort(host);
+    await port.schedule(
+      note({ at: on(dayBefore(day), day.getHours(), 30), repeats: true, message: 'daily' }),
+    );
+
+    vi.advanceTimersByTime(day.getTime() - Date.now());
+    expect(shownBodies()).toEqual(['daily']);
+    vi.advanceTimersByTime(3 * 3_600_000);
+    expect(shownBodies()).toEqual(['daily']);
+    expect((await port.find(1))?.at).toEqual(on(dayAfter(day), day.getHours(), 30));
   });
 });

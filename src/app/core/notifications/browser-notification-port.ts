@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
-import { nextDailyInstant } from './daily-instant';
-import { ScheduleArea, keepSchedule, readKeptSchedule } from './kept-schedule';
+import { clockTimeOf, nextDailyInstant } from './daily-instant';
+import { PlannedNotification, ScheduleArea, keepSchedule, readKeptSchedule } from './kept-schedule';
 import {
   NOTIFICATION_TITLE,
   NotificationPort,
@@ -32,8 +32,7 @@ export interface NotificationHost {
 /** setTimeout takes at most this many milliseconds; longer waits are made of several. */
 const LONGEST_TIMER = 2 ** 31 - 1;
 
-interface Entry {
-  notification: ScheduledNotification;
+interface Entry extends PlannedNotification {
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -80,14 +79,17 @@ export class BrowserNotificationPort implements NotificationPort {
 
   async schedule(notification: ScheduledNotification): Promise<boolean> {
     const now = new Date();
-    const at = notification.repeats
-      ? nextDailyInstant(notification.at, now)
-      : new Date(notification.at.getTime());
+    const clock = notification.repeats ? clockTimeOf(notification.at) : null;
+    // A repeating notification starting on a later day first fires at its own instant.
+    const at =
+      clock && notification.at.getTime() <= now.getTime()
+        ? nextDailyInstant(clock, now)
+        : new Date(notification.at.getTime());
     if (Number.isNaN(at.getTime()) || at.getTime() <= now.getTime()) {
       return false;
     }
     this.clear(notification.id);
-    const entry: Entry = { notification: { ...notification, at } };
+    const entry: Entry = { notification: { ...notification, at }, clock };
     this.entries.set(notification.id, entry);
     this.arm(entry);
     this.keep();
@@ -136,8 +138,9 @@ export class BrowserNotificationPort implements NotificationPort {
     }
     const fired = entry.notification;
     this.show(fired);
-    if (fired.repeats) {
-      entry.notification = { ...fired, at: nextDailyInstant(fired.at, new Date()) };
+    if (entry.clock) {
+      // From its own clock time, not from the last instant, which a clock change may have moved.
+      entry.notification = { ...fired, at: nextDailyInstant(entry.clock, new Date()) };
       this.arm(entry);
     } else {
       this.entries.delete(fired.id);
@@ -147,10 +150,10 @@ export class BrowserNotificationPort implements NotificationPort {
 
   /** The schedule kept by an earlier page load: what fell due meanwhile fires now, once. */
   private restore(): void {
-    for (const notification of readKeptSchedule(this.area())) {
-      const entry: Entry = { notification };
-      this.entries.set(notification.id, entry);
-      if (notification.at.getTime() <= Date.now()) {
+    for (const planned of readKeptSchedule(this.area())) {
+      const entry: Entry = { ...planned };
+      this.entries.set(planned.notification.id, entry);
+      if (planned.notification.at.getTime() <= Date.now()) {
         this.fire(entry);
       } else {
         this.arm(entry);
@@ -160,10 +163,7 @@ export class BrowserNotificationPort implements NotificationPort {
   }
 
   private keep(): void {
-    keepSchedule(
-      this.area(),
-      [...this.entries.values()].map((entry) => entry.notification),
-    );
+    keepSchedule(this.area(), [...this.entries.values()]);
   }
 
   private area(): ScheduleArea | null {

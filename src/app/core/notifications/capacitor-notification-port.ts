@@ -126,8 +126,7 @@ function fromPending(pending: PendingLocalNotificationSchema): ScheduledNotifica
   const repeats = !!(schedule.on || schedule.every || schedule.repeats);
   let at = schedule.at ? new Date(schedule.at) : new Date(NaN);
   if (Number.isNaN(at.getTime()) && schedule.on) {
-    const clock = new Date();
-    clock.setHours(schedule.on.hour ?? 0, schedule.on.minute ?? 0, 0, 0);
+    const clock = { hour: schedule.on.hour ?? 0, minute: schedule.on.minute ?? 0 };
     at = nextDailyInstant(clock, new Date());
   }
   return { id: pending.id, at, repeats, message: pending.body, route };

@@ -1,3 +1,4 @@
+import { ClockTime, clockTimeOf } from './daily-instant';
 import { ScheduledNotification } from './notification-port';
 
 /** Where the browser's notifications keep their schedule, apart from the app's own store. */
@@ -9,16 +10,29 @@ export interface ScheduleArea {
   setItem(key: string, value: string): void;
 }
 
+/** A notification as the schedule holds it; `at` is its next instant. */
+export interface PlannedNotification {
+  notification: ScheduledNotification;
+  /** The clock time a repeating notification returns to each day; null for a one-time one. */
+  clock: ClockTime | null;
+}
+
 interface KeptNotification {
   id: number;
   at: string;
   repeats: boolean;
   message: string;
   route: string | null;
+  /**
+   * A repeating notification's own clock time. `at` alone can lie off it (a day whose clocks
+   * skip that time), and schedules kept before these existed have only `at`.
+   */
+  hour?: number;
+  minute?: number;
 }
 
 /** The kept schedule; entries that cannot be read are left out. */
-export function readKeptSchedule(area: ScheduleArea | null): ScheduledNotification[] {
+export function readKeptSchedule(area: ScheduleArea | null): PlannedNotification[] {
   let kept: unknown;
   try {
     kept = JSON.parse(area?.getItem(KEPT_SCHEDULE_KEY) ?? '[]');
@@ -29,16 +43,14 @@ export function readKeptSchedule(area: ScheduleArea | null): ScheduledNotificati
 }
 
 /** Keeps the schedule for the next page load; a refused write leaves it to this page. */
-export function keepSchedule(
-  area: ScheduleArea | null,
-  notifications: ScheduledNotification[],
-): void {
-  const kept: KeptNotification[] = notifications.map((n) => ({
+export function keepSchedule(area: ScheduleArea | null, planned: PlannedNotification[]): void {
+  const kept: KeptNotification[] = planned.map(({ notification: n, clock }) => ({
     id: n.id,
     at: n.at.toISOString(),
     repeats: n.repeats,
     message: n.message,
     route: n.route,
+    ...(n.repeats && clock ? { hour: clock.hour, minute: clock.minute } : {}),
   }));
   try {
     area?.setItem(KEPT_SCHEDULE_KEY, JSON.stringify(kept));
@@ -47,22 +59,29 @@ export function keepSchedule(
   }
 }
 
-function readEntry(value: unknown): ScheduledNotification[] {
+function readEntry(value: unknown): PlannedNotification[] {
   if (!value || typeof value !== 'object') {
     return [];
   }
-  const { id, at, repeats, message, route } = value as Partial<KeptNotification>;
+  const { id, at, repeats, message, route, hour, minute } = value as Partial<KeptNotification>;
   const instant = typeof at === 'string' ? new Date(at) : new Date(NaN);
   if (!Number.isInteger(id) || Number.isNaN(instant.getTime())) {
     return [];
   }
-  return [
-    {
-      id: id as number,
-      at: instant,
-      repeats: repeats === true,
-      message: typeof message === 'string' ? message : '',
-      route: typeof route === 'string' ? route : null,
-    },
-  ];
+  const notification: ScheduledNotification = {
+    id: id as number,
+    at: instant,
+    repeats: repeats === true,
+    message: typeof message === 'string' ? message : '',
+    route: typeof route === 'string' ? route : null,
+  };
+  if (!notification.repeats) {
+    return [{ notification, clock: null }];
+  }
+  const clock = isWhole(hour, 23) && isWhole(minute, 59) ? { hour, minute } : clockTimeOf(instant);
+  return [{ notification, clock }];
+}
+
+function isWhole(value: unknown, most: number): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most;
 }
