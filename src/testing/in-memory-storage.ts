@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { KEPT_ACROSS_SIGN_OUT } from '../app/core/storage/storage-key';
 import { StorageService } from '../app/core/storage/storage.service';
 
 /** A StorageService over a Map, for unit tests; values are copied like the real store does. */
@@ -19,8 +20,22 @@ export class InMemoryStorageService {
     this.values.delete(key);
   }
 
+  async update<T>(key: string, change: (value: T | null) => T | null): Promise<void> {
+    const next = change(await this.get<T>(key));
+    if (next === null) {
+      this.values.delete(key);
+    } else {
+      this.values.set(key, structuredClone(next));
+    }
+  }
+
+  /** Leaves the keys kept across a sign-out, as the real store does. */
   async clear(): Promise<void> {
-    this.values.clear();
+    for (const key of [...this.values.keys()]) {
+      if (!KEPT_ACROSS_SIGN_OUT.includes(key)) {
+        this.values.delete(key);
+      }
+    }
   }
 }
 

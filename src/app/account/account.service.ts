@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ConnectService } from '../core/connect/connect.service';
+import { opensSession } from '../core/connect/session-context';
 import { ParticipantProfile } from '../core/profile/participant-profile';
 import {
   LoginCredentials,
@@ -24,7 +25,12 @@ export class AccountService {
 
   login(credentials: LoginCredentials): Observable<LoginReply> {
     return this.connect
-      .post<LoginReply>(this.getRoute('login'), { auth: { ...credentials } })
+      .post<LoginReply>(
+        this.getRoute('login'),
+        { auth: { ...credentials } },
+        undefined,
+        opensSession(),
+      )
       .pipe(logOutcome('AccountService:login'));
   }
 
@@ -36,7 +42,12 @@ export class AccountService {
 
   register(value: RegisterFormValue): Observable<RegisterReply> {
     return this.connect
-      .post<RegisterReply>(this.getRoute('register'), toRegisterBody(value))
+      .post<RegisterReply>(
+        this.getRoute('register'),
+        toRegisterBody(value),
+        undefined,
+        opensSession(),
+      )
       .pipe(logOutcome('AccountService:register'));
   }
 

@@ -28,7 +28,13 @@ const FULL_STORE = {
   [StorageKey.MANAGE_SCHEDULED_REMINDERS]: [{ id: 1 }],
   [StorageKey.HAS_COMPLETED_SLEEP_BASELINE]: true,
   [StorageKey.SLEEP_RECOMMENDATION]: { id: 5, title: 'Sleep' },
+  [StorageKey.NATIVE_CALENDAR_COPIES]: { c1: ['copy-1'] },
 };
+
+/** What a sign-out leaves: the record of the app's phone-calendar copies only. */
+function participantKeys(values: Map<string, unknown>): string[] {
+  return [...values.keys()].filter((key) => key !== StorageKey.NATIVE_CALENDAR_COPIES);
+}
 
 describe('SettingsPage', () => {
   let fixture: ComponentFixture<SettingsPage>;
@@ -46,6 +52,7 @@ describe('SettingsPage', () => {
       [chosen],
       [
         {
+          id: 'copy-1',
           calendarId: 'c1',
           title: 'Night shift',
           start: hour(1),
@@ -53,6 +60,15 @@ describe('SettingsPage', () => {
           notes: APP_COPY_MARKER,
         },
         { calendarId: 'c1', title: 'Dentist', start: hour(9), end: hour(10) },
+        // The participant duplicated the copy on the phone: the notes came along.
+        {
+          id: 'dup-1',
+          calendarId: 'c1',
+          title: 'Swapped shift',
+          start: hour(3),
+          end: hour(4),
+          notes: APP_COPY_MARKER,
+        },
       ],
     );
     nav = {
@@ -130,7 +146,7 @@ describe('SettingsPage', () => {
     card('Log out').click();
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
     expect(nav.navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true });
-    expect(storeAtNavigation!.size).toBe(0);
+    expect(participantKeys(storeAtNavigation!)).toEqual([]);
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -139,7 +155,7 @@ describe('SettingsPage', () => {
     card('Log out').click();
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
     await vi.waitFor(() =>
-      expect(phone.events('c1').map((event) => event.title)).toEqual(['Dentist']),
+      expect(phone.events('c1').map((event) => event.title)).toEqual(['Dentist', 'Swapped shift']),
     );
   });
 
@@ -148,7 +164,7 @@ describe('SettingsPage', () => {
     vi.spyOn(phone, 'findAllEventsInCalendar').mockReturnValue(new Promise(() => undefined));
     card('Log out').click();
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
-    expect(storeAtNavigation!.size).toBe(0);
+    expect(participantKeys(storeAtNavigation!)).toEqual([]);
   });
 
   it('two quick taps on "Log out" end as one', async () => {
@@ -157,7 +173,7 @@ describe('SettingsPage', () => {
     card('Log out').click();
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
     await fixture.whenStable();
-    expect(storage.values.size).toBe(0);
+    expect(participantKeys(storage.values)).toEqual([]);
     expect(new Set(nav.navigateRoot.mock.calls.map((call) => JSON.stringify(call)))).toEqual(
       new Set([JSON.stringify(['introduction', { replaceUrl: true }])]),
     );

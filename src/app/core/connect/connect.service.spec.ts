@@ -9,12 +9,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { SignOutCounter } from '../auth/sign-out-counter';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../testing/in-memory-storage';
 import { API_URL } from './api-url';
 import { ConnectService } from './connect.service';
 import { REQUEST_TIME_LIMIT } from './request-time-limit';
+import { opensSession } from './session-context';
 import { TokenInterceptor } from './token.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 
@@ -216,6 +218,59 @@ describe('ConnectService with its interceptors', () => {
       expect(nav.navigateRoot).toHaveBeenCalledWith('introduction', { replaceUrl: true }),
     );
     expect(storage.values.size).toBe(0);
+  });
+
+  it('a 401 to a log-in sent without a token still signs out, as every 401 to it does', async () => {
+    const done = firstValueFrom(connect.post('accounts/login', {}, undefined, opensSession()));
+    (await expectOne(`${ROOT}accounts/login`)).flush(null, { status: 401, statusText: 'No' });
+    await done.catch(() => undefined);
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+  });
+
+  describe('a 401 to a request of an ended session', () => {
+    // Each case sends a request, changes the session while it is out, then answers 401.
+    it.each<[string, string | null, () => Promise<void>]>([
+      [
+        'signed out and in again while it was out',
+        'old',
+        async () => {
+          TestBed.inject(SignOutCounter).signedOut();
+          await storage.set(StorageKey.ACCESS_TOKEN, 'new');
+        },
+      ],
+      [
+        'signed out while it was out, someone on the log-in form',
+        'old',
+        async () => {
+          TestBed.inject(SignOutCounter).signedOut();
+          storage.values.delete(StorageKey.ACCESS_TOKEN);
+        },
+      ],
+      [
+        'sent under a token that another has replaced',
+        'old',
+        () => storage.set(StorageKey.ACCESS_TOKEN, 'new'),
+      ],
+      [
+        'sent with no token at all, and someone has signed in',
+        null,
+        () => storage.set(StorageKey.ACCESS_TOKEN, 'new'),
+      ],
+      ['sent with no token at all, nobody signed in', null, async () => undefined],
+    ])('%s: signs nobody out', async (_, sentToken, meanwhile) => {
+      if (sentToken) {
+        await storage.set(StorageKey.ACCESS_TOKEN, sentToken);
+      }
+      const done = firstValueFrom(connect.getAll('participants/7/events'));
+      const request = await expectOne(`${ROOT}participants/7/events`);
+      await meanwhile();
+      request.flush(null, { status: 401, statusText: 'Unauthorized' });
+
+      expect(((await done.catch((e: unknown) => e)) as HttpErrorResponse).status).toBe(401);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(await storage.get(StorageKey.TUTORIAL_VIEWED)).toBe(true);
+    });
   });
 
   it('passes other failures on untouched', async () => {

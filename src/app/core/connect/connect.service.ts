@@ -1,5 +1,5 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Observable, defer, tap } from 'rxjs';
 import { API_URL } from './api-url';
 import { pathId } from './path-id';
@@ -54,11 +54,17 @@ export class ConnectService {
     );
   }
 
-  post<T = unknown>(path: string, body: unknown, params?: QueryParams): Observable<T> {
+  /** `context` marks a request for the interceptors, such as one that opens a session. */
+  post<T = unknown>(
+    path: string,
+    body: unknown,
+    params?: QueryParams,
+    context?: HttpContext,
+  ): Observable<T> {
     return this.send(
       'POST',
       () => this.apiRoot + path,
-      (url) => this.http.post<T>(url, body, this.options(params)),
+      (url) => this.http.post<T>(url, body, { ...this.options(params), context }),
     );
   }
 

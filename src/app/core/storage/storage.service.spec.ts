@@ -94,4 +94,36 @@ describe('StorageService', () => {
     expect(await next.get(StorageKey.ACCESS_TOKEN)).toBe('secret');
     expect(await next.get(StorageKey.PROFILE)).toEqual({ id: 7, group: 1 });
   });
+
+  it('keeps the record of the app’s phone-calendar copies across a clear, and nothing else', async () => {
+    const vault = new MapVault();
+    const store = await makeStore(vault);
+    await store.set(StorageKey.ACCESS_TOKEN, 'secret');
+    await store.set(StorageKey.NATIVE_CALENDAR_SELECTED, { id: '1' });
+    await store.set(StorageKey.NATIVE_CALENDAR_COPIES, { '1': ['57'] });
+    await store.clear();
+    expect(await store.get(StorageKey.NATIVE_CALENDAR_COPIES)).toEqual({ '1': ['57'] });
+    expect(await store.get(StorageKey.NATIVE_CALENDAR_SELECTED)).toBeNull();
+    expect(await store.get(StorageKey.ACCESS_TOKEN)).toBeNull();
+  });
+
+  it('drops a former install’s token even beside a kept copy record', async () => {
+    const vault = new MapVault();
+    const name = `_KivoTest${n++}`;
+    const first = await makeStore(null, name);
+    await first.set(StorageKey.NATIVE_CALENDAR_COPIES, { '1': ['57'] });
+    vault.values.set(StorageKey.ACCESS_TOKEN, 'former install');
+    await makeStore(vault, name);
+    expect(vault.values.size).toBe(0);
+  });
+
+  it('applies an update as one step: concurrent updates all land', async () => {
+    const store = await makeStore();
+    const add = (item: number) =>
+      store.update<number[]>(StorageKey.NATIVE_CALENDAR_COPIES, (list) => [...(list ?? []), item]);
+    await Promise.all([add(1), add(2), add(3)]);
+    expect(await store.get(StorageKey.NATIVE_CALENDAR_COPIES)).toEqual([1, 2, 3]);
+    await store.update(StorageKey.NATIVE_CALENDAR_COPIES, () => null);
+    expect(await store.get(StorageKey.NATIVE_CALENDAR_COPIES)).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { Inject, Injectable, Optional } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { SECRET_KEYS, StorageKey } from './storage-key';
+import { KEPT_ACROSS_SIGN_OUT, SECRET_KEYS, StorageKey } from './storage-key';
 import { SECRET_VAULT, SecretVault } from './secret-vault';
 
 /**
@@ -22,7 +22,7 @@ export class StorageService {
       this.store = await this.storage.create();
       // iOS keeps an app's keychain after the app is deleted: secrets beside an empty store are
       // a former install's, and a token without its profile would strand the participant.
-      if (this.vault && (await this.store.length()) === 0) {
+      if (this.vault && (await this.participantKeys(this.store)) === 0) {
         await this.vault.clear().catch(() => undefined);
       }
     });
@@ -55,12 +55,41 @@ export class StorageService {
     });
   }
 
-  /** Removes every key, the secrets in the vault included. */
+  /**
+   * Reads a value and writes what `change` makes of it as one operation, so that no other write
+   * lands between the two; a null result removes the key.
+   */
+  update<T>(key: StorageKey, change: (value: T | null) => T | null): Promise<void> {
+    return this.enqueue(async () => {
+      const next = change(((await this.db().get(key)) ?? null) as T | null);
+      if (next === null) {
+        await this.db().remove(key);
+      } else {
+        await this.db().set(key, next);
+      }
+    });
+  }
+
+  /** Removes every key, the secrets in the vault included, but those kept across a sign-out. */
   clear(): Promise<void> {
     return this.enqueue(async () => {
-      await this.db().clear();
+      const db = this.db();
+      const kept = await Promise.all(
+        KEPT_ACROSS_SIGN_OUT.map(async (key) => [key, await db.get(key)] as const),
+      );
+      await db.clear();
+      for (const [key, value] of kept) {
+        if (value !== null && value !== undefined) {
+          await db.set(key, value);
+        }
+      }
       await this.vault?.clear();
     });
+  }
+
+  private async participantKeys(store: Storage): Promise<number> {
+    const keys = await store.keys();
+    return keys.filter((key) => !KEPT_ACROSS_SIGN_OUT.includes(key)).length;
   }
 
   private isSecret(key: string): boolean {

@@ -1,5 +1,4 @@
 import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
-import dayjs from '../../core/time/dayjs';
 import { DeviceCalendar } from '../events';
 import {
   deletionFoundNoEvent,
@@ -17,10 +16,8 @@ import {
   RawDeviceCalendarEvent,
 } from './device-calendar.port';
 import { DeviceEventNotFoundError } from './device-event-not-found-error';
+import { READ_YEARS_AHEAD, READ_YEARS_BACK, deviceReadWindow } from './read-window';
 
-/** How far back and ahead a calendar's events are read: app copies are written for every event. */
-const YEARS_BACK = 2;
-const YEARS_AHEAD = 2;
 /** Look-ups allow for an event whose start or end sits on the edge of the range. */
 const LOOKUP_MARGIN_MS = 60_000;
 
@@ -61,8 +58,9 @@ export class CapacitorDeviceCalendar implements DeviceCalendarPort {
     const plugin = await this.plugin();
     const events = [];
     // One year at a time: iOS reads at most four years per query.
-    const start = dayjs().subtract(YEARS_BACK, 'year');
-    for (let year = 0; year < YEARS_BACK + YEARS_AHEAD; year++) {
+    // The synchronisation writes copies only inside this window, so it reads back all it writes.
+    const start = deviceReadWindow().from;
+    for (let year = 0; year < READ_YEARS_BACK + READ_YEARS_AHEAD; year++) {
       const from = start.add(year, 'year');
       const { result } = await plugin.listEventsInRange({
         from: from.valueOf(),

@@ -1,4 +1,5 @@
 export * from './app-copy-marker';
+export * from './app-copy-record';
 export * from './browser-device-calendar';
 export * from './cal-options';
 export * from './capacitor-device-calendar';
@@ -13,3 +14,4 @@ export * from './memory-calendar.model';
 export * from './memory-device-calendar';
 export * from './native-calendar.service';
 export * from './offered-calendars';
+export * from './read-window';

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from '../../core/time/dayjs';
+import { InMemoryStorageService } from '../../../testing/in-memory-storage';
+import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { CalendarEvent, DeviceCalendar, RecurringType, fromDeviceEvent } from '../events';
 import { DEVICE_CALENDAR_PROVIDERS } from './device-calendar.providers';
 import { DEVICE_CALENDAR_PORT } from './device-calendar.token';
 import { DEVICE_PLATFORM } from './device-platform';
 import { MemoryCalendarSeed } from './memory-calendar.model';
-import { isAppCopy } from './app-copy-marker';
+import { APP_COPY_MARKER, isAppCopy } from './app-copy-marker';
 import { MemoryDeviceCalendar } from './memory-device-calendar';
 import {
   DeviceEventIdTimeoutError,
@@ -43,13 +45,7 @@ const OUTLOOK: MemoryCalendarSeed = {
 const STUCK: MemoryCalendarSeed = { ...OUTLOOK, id: 'stuck', provisionalIdLookups: 'never' };
 
 function memoryStore(): StorageService {
-  const values = new Map<string, unknown>();
-  return {
-    get: async (key: string) => (values.has(key) ? structuredClone(values.get(key)) : null),
-    set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
-    removeItem: async (key: string) => void values.delete(key),
-    clear: async () => values.clear(),
-  } as unknown as StorageService;
+  return new InMemoryStorageService() as unknown as StorageService;
 }
 
 function plain(calendar: MemoryCalendarSeed): DeviceCalendar {
@@ -332,21 +328,69 @@ describe('NativeCalendarService', () => {
   });
 
   describe('the app’s copies', () => {
-    it('marks every copy it writes and removes only those, leaving the participant’s own', async () => {
+    it('marks and records every copy it writes and removes only those, leaving the participant’s own', async () => {
       const service = setUp();
       await service.saveCalendarToLocal('home');
       await device.createEventWithOptions('Dentist', null, null, new Date(), new Date(), {
         calendarId: 'home',
       });
-      await service.createEvent(shift);
+      const { eventId } = (await service.createEvent(shift))!;
+      // The phone's "duplicate" of a copy carries its notes, the app's line included.
+      await device.createEventWithOptions(
+        'Swapped shift',
+        null,
+        APP_COPY_MARKER,
+        new Date(),
+        new Date(),
+        { calendarId: 'home' },
+      );
       expect(device.events('home').map((event) => [event.title, isAppCopy(event)])).toEqual([
         ['Dentist', false],
         ['Night shift', true],
+        ['Swapped shift', true],
       ]);
+      expect([...(await service.writtenCopyIds('home'))]).toEqual([eventId]);
 
       await expect(service.removeAppCopies()).resolves.toBe(1);
 
-      expect(device.events('home').map((event) => event.title)).toEqual(['Dentist']);
+      expect(device.events('home').map((event) => event.title)).toEqual([
+        'Dentist',
+        'Swapped shift',
+      ]);
+      expect(await service.writtenCopyIds('home')).toEqual(new Set());
+    });
+
+    it('keeps a copy that would not go in the record, which outlives the sign-out', async () => {
+      const service = setUp();
+      await service.saveCalendarToLocal('home');
+      const first = (await service.createEvent(shift))!.eventId;
+      const second = (await service.createEvent({ ...shift, id: 13 }))!.eventId;
+      const remove = device.deleteEventById.bind(device);
+      vi.spyOn(device, 'deleteEventById').mockImplementation((id, following, from) =>
+        id === first ? Promise.reject(new Error('busy')) : remove(id, following, from),
+      );
+
+      const removal = service.removeAppCopies();
+      await storage.clear();
+      await expect(removal).resolves.toBe(1);
+
+      expect(device.events('home').map((event) => event.id)).toEqual([first]);
+      expect(await storage.get(StorageKey.NATIVE_CALENDAR_COPIES)).toEqual({ home: [first] });
+      expect(second).not.toBe(first);
+    });
+
+    it('forgets a deleted copy, and one the phone no longer has', async () => {
+      const service = setUp();
+      await service.saveCalendarToLocal('home');
+      const kept = (await service.createEvent(shift))!.eventId;
+      const deleted = (await service.createEvent({ ...shift, id: 13 }))!.eventId;
+      const gone = (await service.createEvent({ ...shift, id: 14 }))!.eventId;
+      await device.deleteEventById(gone, false, null);
+
+      await service.deleteEvent(deleted);
+      await expect(service.deleteEvent(gone)).rejects.toThrow();
+
+      expect([...(await service.writtenCopyIds('home'))]).toEqual([kept]);
     });
 
     it('reads the chosen calendar at once, so that a clear issued right after does not hide it', async () => {
@@ -364,6 +408,7 @@ describe('NativeCalendarService', () => {
     it('never fails: a phone that refuses is only logged', async () => {
       const service = setUp();
       await service.saveCalendarToLocal('home');
+      await service.createEvent(shift);
       vi.spyOn(device, 'findAllEventsInCalendar').mockRejectedValue(new Error('no access'));
 
       await expect(service.removeAppCopies()).resolves.toBe(0);

@@ -10,7 +10,8 @@ import {
   formatLocalDateTime,
   readInstant,
 } from '../events';
-import { APP_COPY_MARKER, isAppCopy } from './app-copy-marker';
+import { APP_COPY_MARKER } from './app-copy-marker';
+import { AppCopyRecord } from './app-copy-record';
 import { buildCalOptions } from './cal-options';
 import { CustomCalendarService } from './custom-calendar.service';
 import {
@@ -20,6 +21,7 @@ import {
   RawDeviceCalendarEvent,
 } from './device-calendar.port';
 import { DEVICE_CALENDAR_PORT } from './device-calendar.token';
+import { DeviceEventNotFoundError } from './device-event-not-found-error';
 import { DEVICE_PLATFORM } from './device-platform';
 import { isOfferedCalendar } from './offered-calendars';
 
@@ -74,6 +76,11 @@ function firstFreeId(
   return undefined;
 }
 
+function eventIdOf(event: RawDeviceCalendarEvent | DeviceCalendarEvent): string | null {
+  const id = event?.eventId ?? event?.id;
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
 /** An occurrence of a series carries its own dates in `begin` and `end`. */
 function normalised(event: RawDeviceCalendarEvent): DeviceCalendarEvent {
   const series = !!event.rrule;
@@ -87,17 +94,23 @@ function normalised(event: RawDeviceCalendarEvent): DeviceCalendarEvent {
 }
 
 /**
- * The chosen device calendar and its events. Holds nothing itself: the choice lives in the store,
- * so every instance behaves alike. Log lines carry ids and flags, never titles or calendar names.
+ * The chosen device calendar and its events. Holds nothing itself: the choice and the record of
+ * the copies the app wrote live in the store, so every instance behaves alike. Every copy the app
+ * writes or deletes goes through here, and so into that record. Log lines carry ids and flags,
+ * never titles or calendar names.
  */
 @Injectable()
 export class NativeCalendarService {
+  private readonly copies: AppCopyRecord;
+
   constructor(
     @Inject(DEVICE_CALENDAR_PORT) private readonly device: DeviceCalendarPort,
     private readonly custom: CustomCalendarService,
     private readonly storage: StorageService,
     @Inject(DEVICE_PLATFORM) private readonly platform: string,
-  ) {}
+  ) {
+    this.copies = new AppCopyRecord(storage);
+  }
 
   /** The calendars offered for synchronisation, in the phone's order. */
   async listCalendar(): Promise<DeviceCalendar[]> {
@@ -179,6 +192,7 @@ export class NativeCalendarService {
         ? await this.finalIdOrRemove(event, options, newId, takenIds)
         : newId;
       console.debug('NativeCalendarService:createEvent:eventId', eventId);
+      await this.copies.written(calendar.id, eventId);
       return { eventId, calendarId: calendar.id };
     } catch (error) {
       console.error('NativeCalendarService:createEvent:error', errorName(error));
@@ -209,22 +223,47 @@ export class NativeCalendarService {
         from,
       );
       console.debug('NativeCalendarService:deleteEvent:result', result);
+      await this.copies.removed([nativeCalendarEventId]);
       return result;
     } catch (error) {
       console.warn('NativeCalendarService:deleteEvent:error', errorName(error));
+      if (error instanceof DeviceEventNotFoundError) {
+        await this.copies.removed([nativeCalendarEventId]);
+      }
       throw error;
     }
   }
 
   /** Runs the work as one batch of the phone calendar, where the calendar offers batches. */
   inBatch<T>(work: () => Promise<T>): Promise<T> {
-    return this.device.batch ? this.device.batch(work) : work();
+    return this.copies.batch(() => (this.device.batch ? this.device.batch(work) : work()));
+  }
+
+  /** The device ids of the copies the app wrote into the calendar on this phone. */
+  writtenCopyIds(calendarId: string): Promise<Set<string>> {
+    return this.copies.idsIn(calendarId);
   }
 
   /**
-   * Removes the app's copies from the chosen calendar, best effort: a failure is only logged and
-   * the count of removed copies is given. The chosen calendar is read at the call, so that a clear
-   * of the store issued right after it does not hide it.
+   * After a full read of the calendar: copies the phone no longer lists leave the record, and
+   * copies recognised by their ids and content (written before the record was kept) join it.
+   */
+  copiesListed(
+    calendarId: string,
+    listedIds: ReadonlySet<string>,
+    recognisedIds: Iterable<string>,
+  ): Promise<void> {
+    return this.copies.listed(calendarId, listedIds, recognisedIds);
+  }
+
+  /**
+   * Removes the app's copies from the chosen calendar, best effort: only events the record ties
+   * to the app's own writes on this phone, never one that merely carries the app's line in its
+   * notes (a duplicate the participant made of a copy is the participant's own event). A failure
+   * is only logged and the count of removed copies is given; a copy that could not be removed
+   * stays in the record, which outlives the sign-out, so the next synchronisation in this
+   * calendar still knows it. The chosen calendar is read at the call, so that a clear of the store
+   * issued right after it does not hide it.
    */
   async removeAppCopies(): Promise<number> {
     try {
@@ -232,21 +271,34 @@ export class NativeCalendarService {
       if (!calendarId) {
         return 0;
       }
-      const events = await this.custom.findAllEventsInCalendar(calendarId);
-      const ids = new Set(
-        events.filter(isAppCopy).map((copy) => String(copy.eventId ?? copy.id ?? '')),
+      const written = await this.copies.idsIn(calendarId);
+      if (written.size === 0) {
+        return 0;
+      }
+      const listed = new Set(
+        (await this.custom.findAllEventsInCalendar(calendarId)).flatMap(
+          (event) => eventIdOf(event) ?? [],
+        ),
       );
-      ids.delete('');
       return await this.inBatch(async () => {
         let removed = 0;
-        for (const id of ids) {
+        for (const id of written) {
+          if (!listed.has(id)) {
+            continue;
+          }
           try {
             await this.custom.deleteEventById(id, false, null);
+            listed.delete(id);
             removed++;
           } catch (error) {
-            console.warn('NativeCalendarService:removeAppCopies:failed', errorName(error));
+            if (error instanceof DeviceEventNotFoundError) {
+              listed.delete(id);
+            } else {
+              console.warn('NativeCalendarService:removeAppCopies:failed', errorName(error));
+            }
           }
         }
+        await this.copies.listed(calendarId, listed, []);
         console.debug('NativeCalendarService:removeAppCopies:removed', removed);
         return removed;
       });

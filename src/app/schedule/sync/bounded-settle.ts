@@ -1,4 +1,4 @@
-import { isUnauthorized } from './sync-errors';
+import { SignedOutError, isUnauthorized } from './sync-errors';
 
 /** Requests of one step of the synchronisation in flight at once. */
 export const SYNC_CONCURRENCY = 5;
@@ -6,8 +6,8 @@ export const SYNC_CONCURRENCY = 5;
 /**
  * Runs every task with at most `limit` of them under way, in their order, and gives each one's
  * outcome. A task starts only when a place is free, so a request's time limit runs from when it
- * is sent. After a 401 no further task starts, and once those under way have answered it fails
- * with that 401.
+ * is sent. After a 401 or a sign-out no further task starts, and once those under way have
+ * answered it fails with that failure.
  */
 export async function settleBounded<T>(
   tasks: readonly (() => Promise<T>)[],
@@ -23,7 +23,7 @@ export async function settleBounded<T>(
         results[index] = { status: 'fulfilled', value: await tasks[index]() };
       } catch (reason) {
         results[index] = { status: 'rejected', reason };
-        if (isUnauthorized(reason)) {
+        if (isUnauthorized(reason) || reason instanceof SignedOutError) {
           signedOut ??= { reason };
         }
       }

@@ -262,7 +262,8 @@ describe('CalendarSyncService synchronisation', () => {
       await expect(h.sync.syncCalendar()).resolves.toBe('synced');
 
       // Another participant signs in on the same phone and picks the same calendar.
-      const next = createSyncHarness(HOME, h.device);
+      await h.storage.clear();
+      const next = createSyncHarness(HOME, h.device, h.storage);
       next.server.participantId = '77';
       await expect(next.sync.syncCalendar()).resolves.toBe('synced');
 
@@ -271,6 +272,59 @@ describe('CalendarSyncService synchronisation', () => {
         'Dentist',
       ]);
       expect(phoneContent(next).map((event) => event.title)).toEqual(['Dentist']);
+    });
+
+    it('leaves a duplicate the participant made of a copy on the phone, and does not upload it', async () => {
+      const start = dayjs().add(1, 'day').startOf('hour');
+      h.server.addEvent(appEvent(1, 'Night shift', start));
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+      const [copy] = h.device.events(HOME.id);
+      // The phone's "duplicate" keeps the notes, the app's line included; renamed and moved.
+      h.seedPhone([
+        ...h.device.events(HOME.id),
+        {
+          ...copy,
+          id: 'dup',
+          title: 'Swapped shift',
+          start: start.add(2, 'day').toISOString(),
+          end: start.add(2, 'day').add(1, 'hour').toISOString(),
+        },
+      ]);
+      await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
+      const firstRun = h.timeline.length;
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+
+      expect(h.timeline.slice(firstRun).sort()).toEqual([
+        'GET events',
+        'POST events/trigger_recommendation',
+        'device list home',
+      ]);
+      expect(phoneContent(h).map((event) => event.title)).toEqual(['Night shift', 'Swapped shift']);
+    });
+
+    it('gives an app event whose ids name the participant’s own event here a copy of its own', async () => {
+      const start = dayjs().add(1, 'day').startOf('hour');
+      // Recorded on the participant's former phone, where p7 was this event's copy.
+      h.server.addEvent(
+        appEvent(1, 'Night shift', start, { native_event_id: 'p7', native_cal_id: HOME.id }),
+      );
+      h.seedPhone([phoneEvent('p7', 'Dentist', start.add(3, 'hour'))]);
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
+
+      expect(h.timeline.filter((entry) => entry.startsWith('device delete'))).toEqual([]);
+      expect(phoneContent(h).map((event) => event.title)).toEqual(['Dentist', 'Night shift']);
+      const [shift] = h.server.events.filter((event) => event.source === EventSource.app);
+      expect(shift.native_event_id).not.toBe('p7');
+      expect(
+        h.device.events(HOME.id).find((event) => event.id === shift.native_event_id)?.title,
+      ).toBe('Night shift');
+      // The participant's own event goes to the server as every phone event does.
+      expect(serverContent(h).map((event) => [event.name, event.copyOf])).toEqual([
+        ['Dentist', 'Dentist'],
+        ['Night shift', 'Night shift'],
+      ]);
     });
 
     it('keeps one copy of each app event in a calendar chosen, changed and chosen again', async () => {
@@ -576,6 +630,51 @@ describe('CalendarSyncService synchronisation', () => {
       expect(h.timeline.at(-1)).toBe('POST events?sync=true');
       expect(h.toast).not.toHaveBeenCalled();
       expect(await state(h)).toEqual({ syncing: false, paused: false });
+    });
+
+    it.each([
+      ['a stale-copy deletion', 'DELETE'],
+      ['an upload', 'POST'],
+    ])('a sign-out while %s is out sends nothing more', async (_, method) => {
+      const start = dayjs().add(1, 'day').startOf('hour');
+      for (let n = 0; n < 8; n++) {
+        h.server.addEvent(importedEvent(100 + n, `Gone ${n}`, start, `gone${n}`));
+      }
+      h.seedPhone(
+        Array.from({ length: 8 }, (_, n) =>
+          phoneEvent(`p${n}`, `Phone ${n}`, start.add(n, 'hour')),
+        ),
+      );
+      h.server.addEvent(appEvent(1, 'Night shift', start));
+      let sent = 0;
+      h.server.onRequest = (request) => {
+        if (request.method === method && ++sent === 1) {
+          h.signOuts.signedOut();
+        }
+      };
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
+
+      // The request under way when the participant signed out is the last one.
+      const last = h.server.requests.findIndex((r) => r.method === method);
+      expect(h.server.requests.slice(last + 1)).toEqual([]);
+      expect(h.timeline.some((entry) => entry.startsWith('device create'))).toBe(false);
+      expect(h.presentAlert).not.toHaveBeenCalled();
+    });
+
+    it('a sign-out while a copy is written takes it back and records nothing', async () => {
+      h.server.addEvent(appEvent(1, 'Early shift', dayjs().add(1, 'day')));
+      const create = h.recording.createEventWithOptions.bind(h.recording);
+      vi.spyOn(h.recording, 'createEventWithOptions').mockImplementation(async (...args) => {
+        const id = await create(...args);
+        h.signOuts.signedOut();
+        return id;
+      });
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
+
+      expect(h.server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+      expect(h.device.events(HOME.id)).toEqual([]);
     });
 
     it('without a stored profile nothing is read or sent', async () => {

@@ -18,7 +18,7 @@ import {
   toApiTemplate,
 } from '../events';
 import { settleBounded } from './bounded-settle';
-import { seriesCopiesToRemove } from './series-copies';
+import { copiesTiedToWrites, needsCalendarRead, seriesCopiesToRemove } from './series-copies';
 import { SignedOutError, failureSummary, isRefusedContent, isUnauthorized } from './sync-errors';
 import { compareEvent, formSyncSetsInTurns, getRemoteEvent } from './sync-sets';
 import { SYNC_DISABLE_DELAY_MS, SYNC_FAILED_MESSAGE, SYNC_SUCCESS_TOAST } from './sync-settings';
@@ -193,10 +193,16 @@ export class CalendarSyncService {
     return getRemoteEvent(deviceEvent, serverList);
   }
 
-  /** Deletes the stale server copies, a few at a time; any failure ends the synchronisation. */
+  /**
+   * Deletes the stale server copies, a few at a time; any failure ends the synchronisation, and so
+   * does a sign-out, before the next request goes.
+   */
   async deleteRemoteEvents(copies: readonly CalendarEvent[], run: SyncRun): Promise<void> {
     const results = await settleBounded(
-      copies.map((copy) => () => firstReply(run.api.deleteEvent(copy.id, false, true))),
+      copies.map((copy) => () => {
+        this.ensureSameSession(run);
+        return firstReply(run.api.deleteEvent(copy.id, false, true));
+      }),
     );
     const failure = results.find((result) => result.status === 'rejected');
     if (failure) {
@@ -207,22 +213,23 @@ export class CalendarSyncService {
   /**
    * Creates the phone's events on the server, a few at a time, as single events and never with
    * an `id`; gives the failures. A phone event the server refuses (one that ends as it starts,
-   * say) counts as done: it would be refused on every run, and no try again can mend it.
+   * say) counts as done: it would be refused on every run, and no try again can mend it. After a
+   * sign-out no further upload goes.
    */
   async createRemoteEvents(uploads: readonly CalendarEvent[], run: SyncRun): Promise<unknown[]> {
     const results = await settleBounded(
-      uploads.map(
-        (upload) => () =>
-          firstReply(
-            run.api.createEvent(
-              toApiEvent({ ...upload, id: undefined, recurringType: RecurringType.single }),
-              true,
-            ),
-          ).catch((error: unknown) => {
-            console.debug('CREATE EVENT API FAILED', failureSummary(error));
-            throw error;
-          }),
-      ),
+      uploads.map((upload) => () => {
+        this.ensureSameSession(run);
+        return firstReply(
+          run.api.createEvent(
+            toApiEvent({ ...upload, id: undefined, recurringType: RecurringType.single }),
+            true,
+          ),
+        ).catch((error: unknown) => {
+          console.debug('CREATE EVENT API FAILED', failureSummary(error));
+          throw error;
+        });
+      }),
     );
     return results.flatMap((result) =>
       result.status === 'rejected' && !isRefusedContent(result.reason) ? [result.reason] : [],
@@ -241,6 +248,7 @@ export class CalendarSyncService {
       if (copy.id === null || copy.id === undefined) {
         continue;
       }
+      this.ensureSameSession(run);
       try {
         await this.writeCopyIds(run, copy.id, null, null);
       } catch (error) {
@@ -274,6 +282,11 @@ export class CalendarSyncService {
         continue;
       }
       takenIds.add(String(created.eventId));
+      if (this.signOutCounter.count !== run.signOuts) {
+        // Its ids can no longer be recorded on the server: nothing is left behind.
+        await this.takeBackCopy(created.eventId);
+        throw new SignedOutError();
+      }
       try {
         await this.writeCopyIds(run, event.id, created.eventId, created.calendarId);
       } catch (error) {
@@ -310,11 +323,17 @@ export class CalendarSyncService {
       return { outcome: 'no-calendar' };
     }
     const run: SyncRun = { calendar, api: this.events.forParticipant(participantId), signOuts };
-    const [deviceEvents, apiEvents] = await Promise.all([
+    const [deviceEvents, apiEvents, writtenIds] = await Promise.all([
       withinLimit(this.native.getAllEvents(calendar.id), 'getAllEvents'),
       firstReply(run.api.getEvents()),
+      withinLimit(this.native.writtenCopyIds(calendar.id), 'writtenCopyIds'),
     ]);
-    const sets = await formSyncSetsInTurns(apiEvents ?? [], deviceEvents ?? [], calendar.id);
+    const sets = await formSyncSetsInTurns(
+      apiEvents ?? [],
+      deviceEvents ?? [],
+      calendar.id,
+      writtenIds,
+    );
     console.debug('CalendarSyncService:sync:sets', {
       staleServerCopies: sets.staleServerCopies.length,
       deviceUploads: sets.deviceUploads.length,
@@ -322,6 +341,7 @@ export class CalendarSyncService {
       appEvents: sets.appEvents.length,
     });
     const failures = await this.native.inBatch(async () => {
+      void this.native.copiesListed(calendar.id, sets.listedDeviceIds, sets.recognisedCopyIds);
       this.ensureSameSession(run);
       await this.deleteRemoteEvents(sets.staleServerCopies, run);
       this.ensureSameSession(run);
@@ -363,8 +383,9 @@ export class CalendarSyncService {
    * for an event without a series its own copy. Without a chosen calendar the copies the server
    * names were written on another phone (or into a calendar since forgotten), so there is nothing
    * here to remove; copies linked to another calendar stay where they are, as the synchronisation
-   * leaves those of a former calendar; a copy the phone no longer has is already removed. Any
-   * other device failure stops the write.
+   * leaves those of a former calendar; a copy the phone no longer has is already removed. Only
+   * copies tied to the app's own writes on this phone go: ids recorded on another phone may name
+   * one of the participant's events here. Any other device failure stops the write.
    */
   private async removeSeriesCopies(event: CalendarEvent): Promise<void> {
     const serverEvents = await firstReply(this.events.getEvents());
@@ -373,7 +394,15 @@ export class CalendarSyncService {
       console.debug('CalendarSyncService:removeSeriesCopies:noCalendar');
       return;
     }
-    const copies = seriesCopiesToRemove(serverEvents ?? [], event, calendarId);
+    const candidates = seriesCopiesToRemove(serverEvents ?? [], event, calendarId);
+    if (candidates.length === 0) {
+      return;
+    }
+    const written = await withinLimit(this.native.writtenCopyIds(calendarId), 'writtenCopyIds');
+    const listed = needsCalendarRead(candidates, written)
+      ? await withinLimit(this.native.getAllEvents(calendarId), 'getAllEvents')
+      : [];
+    const copies = copiesTiedToWrites(candidates, written, listed, calendarId);
     for (const copy of copies) {
       await this.deleteDeviceEvent(copy.nativeEventId, 'removeSeriesCopies');
     }

@@ -1,5 +1,5 @@
-import { ApiEvent, CalendarEvent, EventSource, fromApiEvent } from '../events';
-import { idText } from './sync-sets';
+import { ApiEvent, CalendarEvent, DeviceCalendarEvent, EventSource, fromApiEvent } from '../events';
+import { idText, showsAppCopy } from './sync-sets';
 
 /**
  * The device copies to remove before an event is changed or deleted: those of every server event
@@ -26,4 +26,42 @@ export function seriesCopiesToRemove(
       !!record.nativeEventId &&
       idText(record.nativeCalId) === idText(calendarId),
   );
+}
+
+/**
+ * The candidates the app can tie to its own writes: those whose device id the record of copies
+ * names, and, for copies written before it was kept, those whose phone event under that id
+ * carries the app's line or shows the event's title and times. `listed` are the calendar's events,
+ * needed only for candidates the record does not name. Any other event under a candidate's ids is
+ * the participant's own and stays.
+ */
+export function copiesTiedToWrites(
+  candidates: readonly CalendarEvent[],
+  writtenIds: ReadonlySet<string>,
+  listed: readonly DeviceCalendarEvent[],
+  calendarId: string,
+): CalendarEvent[] {
+  const byId = new Map<string, DeviceCalendarEvent[]>();
+  for (const event of listed) {
+    const id = idText(event.eventId ?? event.id);
+    if (id !== null) {
+      byId.set(id, [...(byId.get(id) ?? []), event]);
+    }
+  }
+  return candidates.filter((candidate) => {
+    const id = idText(candidate.nativeEventId);
+    return (
+      id !== null &&
+      (writtenIds.has(id) ||
+        (byId.get(id) ?? []).some((phone) => showsAppCopy(phone, candidate, calendarId)))
+    );
+  });
+}
+
+/** Whether some candidate is not named by the record, so the calendar must be read to tell. */
+export function needsCalendarRead(
+  candidates: readonly CalendarEvent[],
+  writtenIds: ReadonlySet<string>,
+): boolean {
+  return candidates.some((candidate) => !writtenIds.has(idText(candidate.nativeEventId) ?? ''));
 }

@@ -1,4 +1,5 @@
 import { isAppCopy } from '../device-calendar/app-copy-marker';
+import { isReadBack } from '../device-calendar/read-window';
 import {
   ApiEvent,
   CalendarEvent,
@@ -24,10 +25,17 @@ export interface SyncSets {
    * Each carries the `id` of its app event, or none when no app event here has it as its copy.
    */
   staleDeviceCopies: CalendarEvent[];
-  /** Events made in the app, at any time, without an up-to-date copy: copied into the phone. */
+  /**
+   * Events made in the app without an up-to-date copy, within the span the phone calendar is read
+   * over: copied into the phone.
+   */
   appEvents: CalendarEvent[];
   /** Ids of the phone events this run leaves in place: the participant's own and up-to-date copies. */
   keptDeviceIds: string[];
+  /** Ids of every event the phone listed. */
+  listedDeviceIds: Set<string>;
+  /** Up-to-date copies known by their ids and content alone, not yet in the record of copies. */
+  recognisedCopyIds: string[];
 }
 
 /** An id as text, so that 12 and "12" compare equal; a missing or empty id is null. */
@@ -106,6 +114,21 @@ function sameContent(phone: CalendarEvent, record: CalendarEvent): boolean {
   );
 }
 
+/**
+ * Whether a phone event found under an app event's device ids is that event's copy by what the
+ * phone shows: the app's line in its notes, or the app event's title and times. For copies the
+ * record of copies does not name (written before it was kept).
+ */
+export function showsAppCopy(
+  deviceEvent: DeviceCalendarEvent,
+  record: CalendarEvent,
+  calendarId: string,
+): boolean {
+  return (
+    isAppCopy(deviceEvent) || sameContent(fromDeviceEvent(deviceEvent, calendarId, null), record)
+  );
+}
+
 /** Records sorted between two chances for the UI thread to draw and answer. */
 export const SYNC_SETS_SLICE = 200;
 
@@ -123,19 +146,29 @@ export function nextTurn(): Promise<void> {
 
 /**
  * Sorts one run's events into what it deletes, uploads and writes, in one pass over each list.
- * A phone event is the app's copy when the app marked it or when an app event names it as its
- * copy; such a copy is never uploaded. A marked copy that still shows its app event as the server
- * has it is left alone, and so is a phone event whose server copy still shows it. Marked copies
- * that no app event here names (a former participant's, or written before the calendar was
- * chosen again) are removed, so a calendar holds one copy per app event.
+ *
+ * The app changes or removes on the phone only what it can tie to its own writes there. A phone
+ * event is the app's copy when the record of copies (`writtenIds`, the device ids the app wrote
+ * into this calendar on this phone) names it, or, for copies written before the record was kept,
+ * when an app event names its ids and it shows that event's title and times or carries the app's
+ * line. Device ids are the phone's own: an app event whose ids were recorded on another phone may
+ * name one of the participant's events here, which a title or time that differs tells apart.
+ * - A copy that still shows its app event as the server has it is left alone; any other copy is
+ *   removed, a former participant's included, so a calendar holds one copy per app event.
+ * - A phone event that carries the app's line in its notes but cannot be tied to a write (the
+ *   phone's "duplicate" of a copy, renamed or moved) is left untouched and is not uploaded: its
+ *   line says it came from the app, so it may stand for an app event the server already has.
+ * - Every other phone event is the participant's own: uploaded when it lies in the window,
+ *   unless its server copy still shows it.
  * The UI thread gets a turn after each slice of records.
  */
 export async function formSyncSetsInTurns(
   apiEvents: readonly ApiEvent[],
   deviceEvents: readonly DeviceCalendarEvent[],
   calendarId: string,
+  writtenIds: ReadonlySet<string> = new Set(),
 ): Promise<SyncSets> {
-  const steps = syncSetsInSlices(apiEvents, deviceEvents, calendarId);
+  const steps = syncSetsInSlices(apiEvents, deviceEvents, calendarId, writtenIds);
   for (;;) {
     const step = steps.next();
     if (step.done) {
@@ -149,6 +182,7 @@ function* syncSetsInSlices(
   apiEvents: readonly ApiEvent[],
   deviceEvents: readonly DeviceCalendarEvent[],
   calendarId: string,
+  writtenIds: ReadonlySet<string>,
 ): Generator<void, SyncSets, void> {
   const serverList: CalendarEvent[] = [];
   for (let start = 0; start < apiEvents.length; start += SYNC_SETS_SLICE) {
@@ -161,56 +195,70 @@ function* syncSetsInSlices(
   const deviceUploads: CalendarEvent[] = [];
   const staleDeviceCopies: CalendarEvent[] = [];
   const keptDeviceIds: string[] = [];
+  const listedDeviceIds = new Set<string>();
+  const recognisedCopyIds: string[] = [];
 
   for (const [position, deviceEvent] of deviceEvents.entries()) {
     if (position > 0 && position % SYNC_SETS_SLICE === 0) {
       yield;
     }
     const [eventId, eventCalendarId] = deviceIds(deviceEvent);
+    if (eventId !== null) {
+      listedDeviceIds.add(eventId);
+    }
     const candidates =
       eventId !== null && eventCalendarId !== null
         ? (index.get(pairKey(eventId, eventCalendarId)) ?? [])
         : [];
     const phone = fromDeviceEvent(deviceEvent, calendarId, null);
-    // A phone series lists one event per occurrence under one id: each finds its own copy.
-    const same = candidates.find((record) => !kept.has(record) && sameContent(phone, record));
-    const counterpart = same ?? candidates[0];
-    const record: CalendarEvent = {
-      ...phone,
-      id: counterpart?.id ?? undefined,
-      source: counterpart?.source ?? EventSource.device,
-    };
-    deviceList.push(record);
-
     const inChosen = eventCalendarId === idText(calendarId);
-    const appEvent = counterpart?.source === EventSource.app ? counterpart : undefined;
     const marked = isAppCopy(deviceEvent);
-    if (marked || appEvent) {
-      // An unmarked copy counts by its ids only where its app event places it: the chosen calendar.
-      const upToDate =
-        marked && inChosen && same !== undefined && same === appEvent && !deviceEvent.rrule;
+    // A phone series lists one event per occurrence under one id: each finds its own record.
+    const sameAs = (source: EventSource) =>
+      candidates.find(
+        (record) => record.source === source && !kept.has(record) && sameContent(phone, record),
+      );
+    const sameApp = sameAs(EventSource.app);
+    const namedBy = candidates.find((candidate) => candidate.source === EventSource.app);
+    const recorded = inChosen && eventId !== null && writtenIds.has(eventId);
+
+    if (recorded || sameApp || (marked && inChosen && namedBy)) {
+      const appEvent = sameApp ?? namedBy;
+      const record: CalendarEvent = { ...phone, id: appEvent?.id, source: EventSource.app };
+      deviceList.push(record);
+      const upToDate = marked && inChosen && sameApp !== undefined && !deviceEvent.rrule;
       if (upToDate) {
-        kept.add(same);
+        kept.add(sameApp);
         keptDeviceIds.push(eventId!);
+        if (!recorded) {
+          recognisedCopyIds.push(eventId!);
+        }
       } else if (!marked && !inChosen) {
+        // An earlier version's copy counts only where its app event places it: the chosen calendar.
         keptDeviceIds.push(eventId!);
       } else {
-        staleDeviceCopies.push({
-          ...record,
-          id: appEvent?.id ?? undefined,
-          source: EventSource.app,
-        });
+        staleDeviceCopies.push(record);
       }
       continue;
     }
+
+    const origin = sameAs(EventSource.device);
+    const counterpart =
+      origin ?? candidates.find((candidate) => candidate.source === EventSource.device);
+    const record: CalendarEvent = {
+      ...phone,
+      id: counterpart?.id ?? undefined,
+      source: EventSource.device,
+    };
+    deviceList.push(record);
     if (eventId !== null) {
       keptDeviceIds.push(eventId);
     }
-    if (!isInSyncWindow(record.start)) {
+    if (marked || !isInSyncWindow(record.start)) {
       continue;
     }
-    if (inChosen && same?.source === EventSource.device) {
-      kept.add(same);
+    if (inChosen && origin) {
+      kept.add(origin);
     } else {
       deviceUploads.push({ ...record, id: undefined, source: EventSource.device });
     }
@@ -232,7 +280,12 @@ function* syncSetsInSlices(
     ),
     deviceUploads,
     staleDeviceCopies,
-    appEvents: serverList.filter((event) => event.source === EventSource.app && !kept.has(event)),
+    appEvents: serverList.filter(
+      (event) =>
+        event.source === EventSource.app && !kept.has(event) && isReadBack(event.start, event.end),
+    ),
     keptDeviceIds,
+    listedDeviceIds,
+    recognisedCopyIds,
   };
 }

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import dayjs from '../../core/time/dayjs';
-import { CalendarAccessDeniedError } from '../device-calendar';
+import { APP_COPY_MARKER, CalendarAccessDeniedError, MemoryEventSeed } from '../device-calendar';
 import {
   ApiEvent,
   CalendarEvent,
@@ -63,6 +63,7 @@ describe('CalendarSyncService write facade', () => {
     h.seedPhone(
       ['c1', 'p2', 'c3', 'c5', 'c6', 'p9'].map((id) => phoneEvent(id, `phone ${id}`, start)),
     );
+    h.recordCopies(['c1', 'c3', 'c5', 'c6']);
     return fromApiEvent(h.server.events[0]);
   }
 
@@ -150,6 +151,7 @@ describe('CalendarSyncService write facade', () => {
         ),
       );
       h.seedPhone(['s21', 's22', 's23'].map((id) => phoneEvent(id, `copy ${id}`, start)));
+      h.recordCopies(['s21', 's22', 's23']);
       const edited = fromApiEvent(h.server.events[1]);
 
       await firstValueFrom(
@@ -270,6 +272,57 @@ describe('CalendarSyncService write facade', () => {
       expect(h.timeline).toEqual(['GET events', ...deviceCalls]);
     },
   );
+
+  describe('which phone event under the event’s ids is its copy', () => {
+    const shift = appEvent(1, 'Shift', start, { native_event_id: 'n1', native_cal_id: 'home' });
+
+    it.each<[string, MemoryEventSeed, boolean, boolean]>([
+      [
+        'one the app wrote here, whatever it shows now',
+        phoneEvent('n1', 'Moved', start),
+        true,
+        true,
+      ],
+      [
+        'an earlier version’s, with the app’s line',
+        phoneEvent('n1', 'Moved', start, 'home', APP_COPY_MARKER),
+        false,
+        true,
+      ],
+      [
+        'an earlier version’s, showing the event’s title and times',
+        phoneEvent('n1', 'Shift', start),
+        false,
+        true,
+      ],
+      // Ids recorded on another phone name whatever event has them here.
+      [
+        'the participant’s own, under ids from another phone',
+        phoneEvent('n1', 'Dentist', start),
+        false,
+        false,
+      ],
+      [
+        'the participant’s own at another time',
+        phoneEvent('n1', 'Shift', start.add(1, 'day')),
+        false,
+        false,
+      ],
+    ])('%s: removed %s', async (_, phone, recorded, removed) => {
+      h.server.addEvent(shift);
+      h.seedPhone([phone]);
+      if (recorded) {
+        h.recordCopies(['n1']);
+      }
+
+      await firstValueFrom(h.sync.deleteEvent(fromApiEvent(shift)));
+
+      expect(phoneIds()).toEqual(removed ? [] : ['n1']);
+      expect(h.timeline.at(-1)).toBe(serverWrite('delete'));
+      // The calendar is read only when the record cannot tell.
+      expect(h.timeline.includes('device list home')).toBe(!recorded);
+    });
+  });
 
   it('passes a refused server write on unchanged', async () => {
     const event = seedSeries();

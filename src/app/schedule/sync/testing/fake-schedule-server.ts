@@ -55,6 +55,8 @@ export class FakeScheduleServer {
   mostInFlight = 0;
   /** How long every reply takes. */
   replyDelayMs = 0;
+  /** Called as each request is sent, before it is answered. */
+  onRequest?: (request: ServerRequest) => void;
   private readonly faults: Fault[] = [];
   private readonly holds: { matches: RequestMatcher; released: Promise<void> }[] = [];
   private nextId = 1000;
@@ -173,6 +175,7 @@ export class FakeScheduleServer {
     return defer(() => {
       this.requests.push(request);
       this.timeline.push(`${request.method} ${request.url}`);
+      this.onRequest?.(request);
       const fault = this.faults.find((candidate) => candidate.matches(request));
       if (fault?.once) {
         this.faults.splice(this.faults.indexOf(fault), 1);

@@ -62,19 +62,24 @@ export interface SyncHarness {
   signOuts: SignOutCounter;
   chooseCalendar(calendar: MemoryCalendarSeed | null): void;
   seedPhone(events: MemoryEventSeed[]): void;
+  /** Records device ids as copies the app wrote into the calendar on this phone. */
+  recordCopies(ids: string[], calendarId?: string): void;
 }
 
 function plain({ id, name, displayName, type }: MemoryCalendarSeed): DeviceCalendar {
   return { id, name, displayName, type };
 }
 
-/** `device` is the phone of another harness, for a second participant on the same phone. */
+/**
+ * `device` and `storage` are the phone and the store of another harness, for a second participant
+ * on the same phone: pass them after clearing that store, as a sign-out does.
+ */
 export function createSyncHarness(
   calendar: MemoryCalendarSeed | null = HOME,
   device = new MemoryDeviceCalendar(CALENDARS),
+  storage = new InMemoryStorageService(),
 ): SyncHarness {
   const timeline: string[] = [];
-  const storage = new InMemoryStorageService();
   const recording = new RecordingDeviceCalendar(device, timeline);
   const native = new NativeCalendarService(
     recording,
@@ -118,6 +123,16 @@ export function createSyncHarness(
     signOuts,
     chooseCalendar,
     seedPhone: (events) => device.seed(CALENDARS, events),
+    recordCopies: (ids, calendarId = HOME.id) => {
+      const copies = (storage.values.get(StorageKey.NATIVE_CALENDAR_COPIES) ?? {}) as Record<
+        string,
+        string[]
+      >;
+      storage.values.set(StorageKey.NATIVE_CALENDAR_COPIES, {
+        ...copies,
+        [calendarId]: [...(copies[calendarId] ?? []), ...ids],
+      });
+    },
   };
 }
 
@@ -174,8 +189,16 @@ export function phoneEvent(
   title: string,
   start: Dayjs,
   calendarId = HOME.id,
+  notes: string | null = null,
 ): MemoryEventSeed {
-  return { id, calendarId, title, start: start.toDate(), end: start.add(1, 'hour').toDate() };
+  return {
+    id,
+    calendarId,
+    title,
+    start: start.toDate(),
+    end: start.add(1, 'hour').toDate(),
+    notes,
+  };
 }
 
 function byText<T>(items: T[]): T[] {
