@@ -5,8 +5,8 @@ import {
 } from '../../core/checkin-titles';
 import dayjs from '../../core/time/dayjs';
 import { formatDateAs } from '../../core/time/time-conversions';
+import { utcToLocal } from '../../core/time/utc-to-local';
 import { isShiftWorker } from '../../core/user-group';
-import { utcToLocal } from '../../schedule/events';
 import {
   LOADED_TIME_FORMAT,
   LastMorningCheckin,

@@ -3,7 +3,7 @@ import { ApiEvent, EventRecurrenceAttributes } from './api-event.model';
 import { CalendarEvent } from './calendar-event.model';
 import { readDurationSeconds, writeDurationText } from './event-durations';
 import { RecurringFrequency, RecurringType } from './event-enums';
-import { utcToLocal } from './local-time';
+import { utcToLocal } from '../../core/time/utc-to-local';
 import { oneOrMany, withoutUndefined } from './one-or-many';
 import { fromApiEventType, hasId, toApiEventType, toApiInstant } from './record-fields';
 import { readSeriesEndDate, writeSeriesEndDate } from './series-end-date';

@@ -2,7 +2,7 @@ import { recordsOf } from '../../core/records';
 import { EventTemplate, ApiEventTemplate } from './event-template.model';
 import { readDurationSeconds, writeDurationText } from './event-durations';
 import { fromApiEventType, hasId, toApiEventType, toApiInstant } from './record-fields';
-import { utcToLocal } from './local-time';
+import { utcToLocal } from '../../core/time/utc-to-local';
 import { oneOrMany, withoutUndefined } from './one-or-many';
 
 function toOne(template: EventTemplate): ApiEventTemplate {
