@@ -1,8 +1,8 @@
 // Runs every test: the unit tests under a time zone east and one west of UTC, the stand-in API
-// tests and the browser tests far from UTC (the app's instants and local days are where time-zone
-// faults hide). Ends with one line "N passed, N failed, N skipped" summing every half; a half
-// whose report is missing or unreadable (a suite that failed to compile or load) is named there
-// as broken instead of being counted as nothing.
+// and build script tests and the browser tests far from UTC (the app's instants and local days
+// are where time-zone faults hide). Ends with one line "N passed, N failed, N skipped" summing
+// every half; a half whose report is missing or unreadable (a suite that failed to compile or
+// load) is named there as broken instead of being counted as nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -101,7 +101,7 @@ if (only !== 'e2e') {
     record(name, status, out, readVitest);
   }
 
-  const name = `stand-in API tests, TZ=${FAR_ZONE}`;
+  const name = `stand-in API and build script tests, TZ=${FAR_ZONE}`;
   console.log(`\n== ${name}`);
   const tap = join(work, 'api.tap');
   const status = run(
@@ -113,6 +113,8 @@ if (only !== 'e2e') {
       '--test-reporter=tap',
       `--test-reporter-destination=${tap}`,
       'e2e/api/',
+      'scripts/content-security-policy.test.mjs',
+      'scripts/page-policy.test.mjs',
     ],
     { TZ: FAR_ZONE },
   );

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
+import { pagePolicy } from '../../scripts/page-policy.mjs';
 
 // The release build, served from an origin of its own so that its policy is the only one.
 const DIST = process.env['E2E_PROD_DIST'] ?? 'dist/kivo/browser';
@@ -46,6 +47,8 @@ test('the production build starts under its Content-Security-Policy without a vi
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
+  // The policy made from the release settings: their API and error-report hosts, no others.
+  expect(policy).toBe(pagePolicy('.', ['--configuration', 'production']).policy);
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
   await expect(page.locator('app-splash-page')).toBeVisible();
