@@ -1,6 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { NO_GROUP, PASSWORD, SHIFT, SPORT, resetApi, signInAs, writeStore } from './support';
+import {
+  API,
+  NO_GROUP,
+  PASSWORD,
+  SHIFT,
+  SPORT,
+  apiHeaders,
+  resetApi,
+  session,
+  signInAs,
+  writeStore,
+} from './support';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = ['critical', 'serious'];
@@ -129,6 +140,10 @@ const SIGNED_IN: Screen[] = [
       const calendar = page.locator('app-calendar');
       await calendar.locator('ion-segment-button', { hasText: view }).click();
       await expect(calendar.locator('app-event-calendar .fc').first()).toBeVisible();
+      if (email === SHIFT) {
+        // The seeded shift worker has templates: scan the strip with its tiles.
+        await expect(calendar.locator('.template-tile').first()).toBeVisible();
+      }
       await page.waitForTimeout(300);
     },
   })),
@@ -230,6 +245,18 @@ const SHIFT_ONLY: Screen[] = [
     },
   },
   {
+    name: 'calendar Monthly without templates',
+    open: async (page, request, email) => {
+      await deleteTemplates(request, email);
+      await signedIn(page, request, email, '/home/calendar');
+      const calendar = page.locator('app-calendar');
+      await expect(calendar.locator('app-event-calendar .fc-dayGridMonth-view')).toBeVisible();
+      await expect(calendar.locator('.template-strip')).toBeAttached();
+      await expect(calendar.locator('.template-tile')).toHaveCount(0);
+      await page.waitForTimeout(300);
+    },
+  },
+  {
     name: 'template editor',
     open: async (page, request, email) => {
       await signedIn(page, request, email, '/home/dashboard');
@@ -239,6 +266,18 @@ const SHIFT_ONLY: Screen[] = [
     },
   },
 ];
+
+/** Deletes the participant's templates through the API, as the template editor would. */
+async function deleteTemplates(request: APIRequestContext, email: string): Promise<void> {
+  const { token, profile } = await session(request, email);
+  const path = `${API}participants/${profile.id}/templates`;
+  const headers = apiHeaders(token);
+  const templates = (await (await request.get(path, { headers })).json()) as { id: number }[];
+  for (const { id } of templates) {
+    expect((await request.delete(`${path}/${id}`, { headers })).ok()).toBe(true);
+  }
+  expect(await (await request.get(path, { headers })).json()).toEqual([]);
+}
 
 async function blockingViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();

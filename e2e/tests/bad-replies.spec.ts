@@ -5,6 +5,7 @@ import {
   PASSWORD,
   SHIFT,
   SPORT,
+  apiHeaders,
   apiRequests,
   openWithStore,
   readStore,
@@ -32,6 +33,7 @@ const reply = (method: string, path: string, body: unknown): Rule => ({
 const DASHBOARD = 'participants/{id}/dashboard';
 const REPORTS = 'participants/{id}/reports';
 const EVENTS = 'participants/{id}/events';
+const TEMPLATES = 'participants/{id}/templates';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 const reports = (page: Page) => page.locator('app-reports');
@@ -176,7 +178,98 @@ const SCREENS: ScreenCase[] = [
       await expect(calendar(page).locator('.events-failed')).toHaveCount(0);
     },
   },
+  {
+    name: 'a templates reply that is no list',
+    email: SHIFT,
+    rules: [reply('GET', TEMPLATES, { templates: [] })],
+    path: '/home/calendar',
+    shows: async (page) => {
+      await expect(
+        calendar(page).locator('.fc-event', { hasText: 'Day shift' }).first(),
+      ).toBeVisible();
+      await expect(calendar(page).getByRole('group', { name: 'Templates' })).toBeAttached();
+      await expect(calendar(page).locator('.template-tile')).toHaveCount(0);
+      await expect(calendar(page).locator('.events-failed')).toHaveCount(0);
+    },
+  },
 ];
+
+/**
+ * Sends the requests that bad replies are still armed for, so that the app's next ones are
+ * answered as usual: a load that the app dropped before sending it leaves its rule armed.
+ */
+async function spendArmedRules(request: APIRequestContext, token: string): Promise<void> {
+  const flags = async () =>
+    (
+      (await (
+        await request.post(`/__test__/participants/${SHIFT}/flags`, { data: {} })
+      ).json()) as {
+        failNext: { method: string; path: string }[];
+      }
+    ).failNext;
+  for (const rule of await flags()) {
+    await request.fetch(`${API}${rule.path}`, { method: rule.method, headers: apiHeaders(token) });
+  }
+  expect(await flags()).toEqual([]);
+}
+
+test('a calendar list sent inside an object fails the load, and "Try again" draws the list', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signInAs(page, request, SHIFT, { has_completed_sleep_baseline: true });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  // The screen loads as it opens and again once its first synchronisation has ended.
+  await setFlags(request, SHIFT, {
+    failNext: [0, 1].map(() => reply('GET', EVENTS, { events: [] })),
+  });
+  await page.goto('/home/calendar');
+
+  const failure = calendar(page).locator('.events-failed');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(calendar(page).locator('.fc-event')).toHaveCount(0);
+  // Once the load after the synchronisation has failed as well, the screen asks nothing more.
+  await expect
+    .poll(() => {
+      const synced = logged.indexOf('CalendarSyncService:sync:noCalendar');
+      return synced >= 0 && logged.slice(synced).some((line) => /getEvents:failed/.test(line));
+    })
+    .toBe(true);
+  await spendArmedRules(request, token);
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(calendar(page).locator('.fc-event', { hasText: 'Day shift' }).first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test('a report series that is no list fails the load, and the next change draws the cards', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, SHIFT, { has_completed_sleep_baseline: true });
+  await page.goto('/home/reports');
+  // A reply shown is the latest one asked for: nothing else is under way.
+  await expect(reports(page).getByText('Recovery score')).toBeVisible();
+
+  await setFlags(request, SHIFT, {
+    failNext: reply('GET', REPORTS, {
+      reports: {
+        recovery_scores: { '2026-01-01': 64 },
+        sleep_durations: [],
+        performance_levels: [],
+        cheerfulness_levels: [],
+      },
+    }),
+  });
+  await reports(page).locator('ion-segment-button', { hasText: 'Daily' }).click();
+  await reportsFailed(page);
+  await expect(reports(page).locator('.report-card')).toHaveCount(0);
+
+  await reports(page).locator('ion-segment-button', { hasText: 'Monthly' }).click();
+  await expect(reports(page).getByText('Recovery score')).toBeVisible();
+  await expect(reports(page).locator('.reports-failure')).toHaveCount(0);
+});
 
 for (const screen of SCREENS) {
   test(`${screen.name} ends in something shown`, async ({ page, request }) => {

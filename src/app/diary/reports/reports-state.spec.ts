@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { UnreadableReplyError } from '../../core/records';
 import { ReportPeriod } from './report-period';
 import { ReportDay } from './report-range';
 import { ReportsResponse } from './reports-response';
@@ -74,6 +75,7 @@ describe('reports states', () => {
     'a reply that is not JSON': () =>
       new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }),
     'a store that cannot be read': () => new Error('storage unreadable'),
+    'a reply that cannot be read': () => new UnreadableReplyError('sleep_durations'),
   };
 
   it.each([
@@ -82,13 +84,14 @@ describe('reports states', () => {
     ['no reply', ''],
     ['a reply that is not JSON', ''],
     ['a store that cannot be read', ''],
+    ['a reply that cannot be read', ''],
   ])('%s shows the failure block with the message "%s"', (kind, message) => {
     const state = failed(failures[kind]());
     expect(state.status).toBe('failed');
     expect(state.status === 'failed' && failureMessage(state.body)).toBe(message);
   });
 
-  it('reads missing lists and non-lists as empty, and drops entries that are not records', () => {
+  it('reads lists left out as empty, and drops entries that are not records', () => {
     const odd = {
       reports: {
         recovery_scores: null,
@@ -109,5 +112,34 @@ describe('reports states', () => {
       },
     });
     expect(loaded(null, 'daily').status).toBe('loaded');
+  });
+
+  it.each<[string, unknown]>([
+    ['a series in an object', { reports: { ...reply(70).reports, sleep_durations: { x: [] } } }],
+    ['a series as a text', { reports: { ...reply(70).reports, recovery_scores: '[]' } }],
+    ['a series as a number', { reports: { ...reply(70).reports, cheerfulness_levels: 0 } }],
+    ['the series as a list', { reports: [] }],
+    ['the series as a text', { reports: 'none' }],
+    ['a list for the whole reply', [reply(70)]],
+  ])('fails the load on a reply with %s', (_, odd) => {
+    expect(() => loaded(odd as ReportsResponse, 'weekly')).toThrow(UnreadableReplyError);
+  });
+
+  it.each<[string, unknown]>([
+    ['no reports', {}],
+    ['reports left null', { reports: null }],
+  ])('reads a reply with %s as four empty series', (_, reply) => {
+    expect(loaded(reply as ReportsResponse, 'monthly')).toEqual({
+      status: 'loaded',
+      period: 'monthly',
+      reply: {
+        reports: {
+          recovery_scores: [],
+          sleep_durations: [],
+          performance_levels: [],
+          cheerfulness_levels: [],
+        },
+      },
+    });
   });
 });

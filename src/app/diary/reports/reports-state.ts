@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, combineLatest, startWith, switchMap } from 'rxjs';
 import { ServerErrorBody } from '../../core/connect/request-error';
-import { recordsOf } from '../../core/records';
+import { UnreadableReplyError, isRecord, readRecordList } from '../../core/records';
 import { ReportPeriod } from './report-period';
 import { ReportDay } from './report-range';
 import { ReportsResponse } from './reports-response';
@@ -14,24 +14,49 @@ export type ReportsState =
 
 export const LOADING: ReportsState = { status: 'loading' };
 
+type Series = keyof ReportsResponse['reports'];
+
+function leftOut(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/** The object of the reply that holds the series; a reply that leaves it out holds none. */
+function reportsOf(reply: unknown): Record<string, unknown> {
+  const reports = isRecord(reply) ? reply['reports'] : reply;
+  if (leftOut(reports)) {
+    return {};
+  }
+  if (!isRecord(reply) || !isRecord(reports)) {
+    throw new UnreadableReplyError('reports');
+  }
+  return reports;
+}
+
+/** A series the server left out is empty; one sent as no list is unreadable. */
+function seriesOf<T extends object>(reports: Record<string, unknown>, name: Series): T[] {
+  const series = reports[name];
+  return leftOut(series) ? [] : readRecordList<T>(series, name);
+}
+
 /**
- * The reply as the page reads it, with the period it was asked for: a list the server left out,
- * or sent as no list, is empty, and an entry that is no record is dropped.
+ * The reply as the page reads it, with the period it was asked for: a series the server left out
+ * is empty, and an entry that is no record is dropped. A reply it cannot read throws
+ * `UnreadableReplyError`, so the load fails rather than showing a period without data.
  */
 export function loaded(
   reply: ReportsResponse | null | undefined,
   period: ReportPeriod,
 ): ReportsState {
-  const reports: Partial<Record<keyof ReportsResponse['reports'], unknown>> = reply?.reports ?? {};
+  const reports = reportsOf(reply);
   return {
     status: 'loaded',
     period,
     reply: {
       reports: {
-        recovery_scores: recordsOf(reports.recovery_scores),
-        sleep_durations: recordsOf(reports.sleep_durations),
-        performance_levels: recordsOf(reports.performance_levels),
-        cheerfulness_levels: recordsOf(reports.cheerfulness_levels),
+        recovery_scores: seriesOf(reports, 'recovery_scores'),
+        sleep_durations: seriesOf(reports, 'sleep_durations'),
+        performance_levels: seriesOf(reports, 'performance_levels'),
+        cheerfulness_levels: seriesOf(reports, 'cheerfulness_levels'),
       },
     },
   };

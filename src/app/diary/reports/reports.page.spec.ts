@@ -218,6 +218,25 @@ describe('ReportsPage', () => {
     expect(cardTitles()).toHaveLength(4);
   });
 
+  it('shows the failure block for a reply whose series is no list, and reads the next reply', async () => {
+    await open({ [StorageKey.PROFILE]: { id: 31, group: 2 } });
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    const unreadable = { reports: { ...FULL.reports, recovery_scores: { scores: [] } } };
+    await answer(unreadable as unknown as ReportsResponse);
+    const failure = el().querySelector('.reports-failure')!;
+    expect(failure.querySelector('h3')!.textContent!.trim()).toBe('Failed to load page. Try later');
+    expect(failure.querySelector('p')!.textContent!.trim()).toBe('');
+    expect(el().querySelector('.report-card')).toBeNull();
+
+    fixture.componentInstance.onSegmentChanged(
+      new CustomEvent('ionChange', { detail: { value: 'daily' } }),
+    );
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await answer(FULL);
+    expect(el().querySelector('.reports-failure')).toBeNull();
+    expect(cardTitles()).toHaveLength(4);
+  });
+
   it('asks nothing without a stored profile', async () => {
     await open({});
     await vi.waitFor(() => {

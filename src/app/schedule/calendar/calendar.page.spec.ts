@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, from, of, throwError } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { Broadcaster, TEMPLATES_UPDATED } from '../../core/broadcaster/broadcaster.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -203,22 +203,42 @@ describe('CalendarPage', () => {
     expect(shownTitles()).toEqual(['Gym']);
   });
 
-  it('keeps the last list when a load fails, says so and offers the load again', async () => {
-    await start(
-      [DAY_SHIFT],
-      [DAY_SHIFT],
-      throwError(() => new Error('offline')),
-      [GYM],
-    );
+  // A load fails when its request does, or when its reply is no list.
+  const failures: Record<string, () => Observable<ApiEvent[]>> = {
+    'a failed request': () => throwError(() => new Error('offline')),
+    'a reply holding the list in an object': () => of({ events: [GYM] } as unknown as ApiEvent[]),
+    'an empty reply': () => of(null as unknown as ApiEvent[]),
+  };
+
+  it.each(Object.keys(failures))(
+    'keeps the last list after %s, says so and offers the load again',
+    async (kind) => {
+      await start([DAY_SHIFT], [DAY_SHIFT], failures[kind](), [GYM]);
+      const failure = () => el().querySelector('.events-failed');
+      expect(failure()).toBeNull();
+
+      page.reloadEvents();
+      await settle();
+
+      expect(shownTitles()).toEqual(['Day shift']);
+      expect(failure()?.textContent).toContain('Something went wrong');
+      expect(presentAlert).not.toHaveBeenCalled();
+
+      failure()!.querySelector<HTMLElement>('ion-button.retry-button')!.click();
+      await settle();
+      expect(shownTitles()).toEqual(['Gym']);
+      expect(failure()).toBeNull();
+    },
+  );
+
+  it('says a first load whose reply is no list failed, and draws the list once it reads one', async () => {
+    // Answered a turn later, as the server would: not while the screen first draws.
+    const unreadable = from(Promise.resolve({ events: [DAY_SHIFT] } as unknown as ApiEvent[]));
+    await start(unreadable, unreadable, [GYM]);
     const failure = () => el().querySelector('.events-failed');
-    expect(failure()).toBeNull();
 
-    page.reloadEvents();
-    await settle();
-
-    expect(shownTitles()).toEqual(['Day shift']);
+    expect(shownTitles()).toEqual([]);
     expect(failure()?.textContent).toContain('Something went wrong');
-    expect(presentAlert).not.toHaveBeenCalled();
 
     failure()!.querySelector<HTMLElement>('ion-button.retry-button')!.click();
     await settle();
@@ -253,6 +273,36 @@ describe('CalendarPage', () => {
         { mode: TemplateModalMode.EDIT, template: expect.objectContaining({ id: 9 }) },
       ],
     ]);
+  });
+
+  it('names the templates strip as a group for screen readers', async () => {
+    await start();
+    const strip = el().querySelector('.template-strip')!;
+    expect([strip.getAttribute('role'), strip.getAttribute('aria-label')]).toEqual([
+      'group',
+      'Templates',
+    ]);
+  });
+
+  it.each<[string, () => Observable<ApiEventTemplate[]>, string]>([
+    ['a failed request', () => throwError(() => new Error('offline')), 'Error'],
+    [
+      'a reply that is no list',
+      () => of({ templates: [] } as unknown as ApiEventTemplate[]),
+      'UnreadableReplyError',
+    ],
+  ])('keeps the tiles shown when a reload meets %s', async (_, reply, errorName) => {
+    await start();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    getTemplates.mockImplementationOnce(reply);
+
+    TestBed.inject(Broadcaster).broadcast(TEMPLATES_UPDATED);
+    await settle();
+
+    const tiles = Array.from(el().querySelectorAll('.template-tile'));
+    expect(tiles.map((tile) => tile.textContent!.trim())).toEqual(['Night Shift']);
+    expect(debug).toHaveBeenCalledWith('CalendarPage:getTemplates:failed', errorName);
+    debug.mockRestore();
   });
 
   it('never asks a sport participant for templates', async () => {

@@ -19,7 +19,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { Broadcaster, TEMPLATES_UPDATED } from '../../core/broadcaster/broadcaster.service';
 import { groupOf, readStoredProfile } from '../../core/profile/participant-profile';
 import { StorageService } from '../../core/storage/storage.service';
-import { recordsOf } from '../../core/records';
+import { readRecordList } from '../../core/records';
 import { isShiftWorker } from '../../core/user-group';
 import { EventsService, TemplateService } from '../api';
 import { EventEditorInputs, EventModalMode, openEventEditor } from '../event-editor';
@@ -88,7 +88,7 @@ export class CalendarPage implements OnInit, OnDestroy {
     switchMap(() =>
       this.eventsService.getEvents().pipe(
         take(1),
-        map((events) => fromApiEvent(recordsOf<ApiEvent>(events))),
+        map((events) => fromApiEvent(readRecordList<ApiEvent>(events, 'events'))),
         tap(() => (this.eventsFailed = false)),
         catchError((error: unknown) => {
           console.debug('CalendarPage:getEvents:failed', (error as Error)?.name);
@@ -107,11 +107,15 @@ export class CalendarPage implements OnInit, OnDestroy {
       this.templateService.getTemplates().pipe(
         take(1),
         map((templates) =>
-          fromApiTemplate(recordsOf<ApiEventTemplate>(templates)).map((template) => ({
-            template,
-            dragItem: templateDragItem(template),
-          })),
+          fromApiTemplate(readRecordList<ApiEventTemplate>(templates, 'templates')).map(
+            (template) => ({
+              template,
+              dragItem: templateDragItem(template),
+            }),
+          ),
         ),
+        // A failed or unreadable load keeps the tiles shown before, rather than emptying the
+        // strip as if the participant had no templates.
         catchError((error: unknown) => {
           console.debug('CalendarPage:getTemplates:failed', (error as Error)?.name);
           return EMPTY;

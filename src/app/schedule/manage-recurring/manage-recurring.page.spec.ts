@@ -114,11 +114,15 @@ describe('ManageRecurringPage', () => {
     expect(text()).toContain('No recurring events');
   });
 
-  it('keeps the spinner and the rows when a reload fails', async () => {
-    await start(
-      GYM,
-      throwError(() => new Error('offline')),
-    );
+  // A load fails when its request does, or when its reply is no list.
+  const failures: Record<string, () => Observable<ApiEvent[]>> = {
+    'a failed request': () => throwError(() => new Error('offline')),
+    'a reply holding the list in an object': () => of({ events: GYM } as unknown as ApiEvent[]),
+    'an empty reply': () => of(null as unknown as ApiEvent[]),
+  };
+
+  it.each(Object.keys(failures))('keeps the spinner and the rows after %s', async (kind) => {
+    await start(GYM, failures[kind]());
     editorResult = { success: true };
 
     await page.addRecurringEvent();
@@ -128,6 +132,18 @@ describe('ManageRecurringPage', () => {
     expect(rowTexts().map((row) => row.split(' ')[0])).toEqual(['Gym']);
     expect(text()).not.toContain('No recurring events');
   });
+
+  it.each(Object.keys(failures))(
+    'shows the spinner and no "No recurring events" when the first load meets %s',
+    async (kind) => {
+      await start(failures[kind]());
+
+      expect(page.loading).toBe(true);
+      expect(el().querySelector('.recurring-spinner ion-spinner')).not.toBeNull();
+      expect(rowTexts()).toEqual([]);
+      expect(text()).not.toContain('No recurring events');
+    },
+  );
 
   it('opens the editor for a new series and for a row, with the row event alone', async () => {
     await start(GYM);

@@ -2,10 +2,11 @@ import { Component, Injector, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { Subscription, map, take } from 'rxjs';
+import { readRecordList } from '../../core/records';
 import { EventsService } from '../api';
 import { EventEditorInputs, EventModalMode, openEventEditor } from '../event-editor';
-import { RecurringType } from '../events';
+import { ApiEvent, RecurringType } from '../events';
 import { RecurringEventRow, formatRecurringEvents, rowEvent } from './recurring-rows';
 
 export const MANAGE_RECURRING_BACK_HREF = '/home/calendar';
@@ -47,16 +48,22 @@ export class ManageRecurringPage implements OnInit, OnDestroy {
     this.load?.unsubscribe();
   }
 
-  /** A failed load keeps the spinner and the rows as they were. A newer load replaces an older one. */
+  /**
+   * A failed load, or a reply that is no list, keeps the spinner and the rows as they were. A newer
+   * load replaces an older one.
+   */
   getAllEvents(): void {
     this.load?.unsubscribe();
     this.loading = true;
     this.load = this.eventsService
       .getEvents()
-      .pipe(take(1))
+      .pipe(
+        take(1),
+        map((events) => readRecordList<ApiEvent>(events, 'events')),
+      )
       .subscribe({
         next: (events) => {
-          this.events = formatRecurringEvents(events ?? []);
+          this.events = formatRecurringEvents(events);
           this.loading = false;
         },
         error: (error: unknown) => {
