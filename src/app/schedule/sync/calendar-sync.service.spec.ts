@@ -735,6 +735,24 @@ describe('CalendarSyncService synchronisation', () => {
       expect(await state(h)).toEqual({ syncing: false, paused: false });
     });
 
+    it.each([
+      ['an object', { events: [] }],
+      ['nothing', null],
+    ])(
+      'an event list that comes as %s ends the run as failed, and nothing is written',
+      async (_, reply) => {
+        seedOneOfEach();
+        h.server.eventListReply = reply;
+
+        await expect(h.sync.syncCalendar()).resolves.toBe('failed');
+
+        expect(
+          h.timeline.filter((entry) => entry !== 'GET events' && !entry.startsWith('device list')),
+        ).toEqual([]);
+        expectFailureShown(h, expect.objectContaining({ name: 'UnreadableReplyError' }));
+      },
+    );
+
     it('hands a failed recommendation trigger to the app’s error handling without waiting', async () => {
       h.server.failWhen(requestTo('POST', 'events/trigger_recommendation'), 500);
 

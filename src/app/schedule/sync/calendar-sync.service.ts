@@ -2,6 +2,7 @@ import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, defer, take } from 'rxjs';
 import { AlertService } from '../../core/alert/alert.service';
 import { SignOutCounter } from '../../core/auth/sign-out-counter';
+import { readRecordList } from '../../core/records';
 import { EventRequests, EventsService, TemplateService } from '../api';
 import {
   CreatedDeviceEvent,
@@ -9,6 +10,7 @@ import {
   NativeCalendarService,
 } from '../device-calendar';
 import {
+  ApiEvent,
   CalendarEvent,
   DeviceCalendar,
   DeviceCalendarEvent,
@@ -328,8 +330,9 @@ export class CalendarSyncService {
       firstReply(run.api.getEvents()),
       withinLimit(this.native.writtenCopyIds(calendar.id), 'writtenCopyIds'),
     ]);
+    // A list it cannot read fails the run before anything is written, here or on the phone.
     const sets = await formSyncSetsInTurns(
-      apiEvents ?? [],
+      readRecordList<ApiEvent>(apiEvents, 'event list'),
       deviceEvents ?? [],
       calendar.id,
       writtenIds,
@@ -394,7 +397,11 @@ export class CalendarSyncService {
       console.debug('CalendarSyncService:removeSeriesCopies:noCalendar');
       return;
     }
-    const candidates = seriesCopiesToRemove(serverEvents ?? [], event, calendarId);
+    const candidates = seriesCopiesToRemove(
+      readRecordList<ApiEvent>(serverEvents, 'event list'),
+      event,
+      calendarId,
+    );
     if (candidates.length === 0) {
       return;
     }

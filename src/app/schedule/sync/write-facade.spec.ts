@@ -324,6 +324,20 @@ describe('CalendarSyncService write facade', () => {
     });
   });
 
+  it.each(['update', 'delete'] as const)(
+    '%s fails with an event list it cannot read, and changes nothing',
+    async (kind) => {
+      const event = seedSeries();
+      h.server.eventListReply = { events: [] };
+
+      await expect(firstValueFrom(write(kind, event))).rejects.toMatchObject({
+        name: 'UnreadableReplyError',
+      });
+
+      expect(h.timeline).toEqual(['GET events']);
+    },
+  );
+
   it('passes a refused server write on unchanged', async () => {
     const event = seedSeries();
     h.server.failWhen((request) => request.method === 'PUT', 422);

@@ -55,6 +55,8 @@ export class FakeScheduleServer {
   mostInFlight = 0;
   /** How long every reply takes. */
   replyDelayMs = 0;
+  /** Answers the event list with this in place of the events, as a faulty server might. */
+  eventListReply?: unknown;
   /** Called as each request is sent, before it is answered. */
   onRequest?: (request: ServerRequest) => void;
   private readonly faults: Fault[] = [];
@@ -88,7 +90,13 @@ export class FakeScheduleServer {
       return this.eventsService;
     },
     getEvents: (): Observable<ApiEvent[]> =>
-      this.answer({ method: 'GET', url: 'events' }, () => structuredClone(this.events)),
+      this.answer(
+        { method: 'GET', url: 'events' },
+        () =>
+          (this.eventListReply !== undefined
+            ? this.eventListReply
+            : structuredClone(this.events)) as ApiEvent[],
+      ),
     createEvent: (event: ApiEvent, sync?: boolean): Observable<unknown> =>
       this.answer(
         {
