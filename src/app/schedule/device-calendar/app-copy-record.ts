@@ -1,5 +1,6 @@
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
+import { OpenBatches } from './open-batches';
 
 /**
  * The device ids of the copies the app wrote on this phone, by calendar id. Device ids are the
@@ -67,7 +68,7 @@ export function reconciledCopies(
  */
 export class AppCopyRecord {
   private pending: Change[] = [];
-  private batches = 0;
+  private readonly batches = new OpenBatches();
 
   constructor(private readonly storage: StorageService) {}
 
@@ -96,21 +97,13 @@ export class AppCopyRecord {
     return this.change((copies) => reconciledCopies(copies, calendarId, listedIds, recognised));
   }
 
-  async batch<T>(work: () => Promise<T>): Promise<T> {
-    this.batches++;
-    try {
-      return await work();
-    } finally {
-      this.batches--;
-      if (this.batches === 0) {
-        await this.flush();
-      }
-    }
+  batch<T>(work: () => Promise<T>): Promise<T> {
+    return this.batches.run(work, () => this.flush());
   }
 
   private change(change: Change): Promise<void> {
     this.pending.push(change);
-    return this.batches > 0 ? Promise.resolve() : this.flush();
+    return this.batches.isOpen ? Promise.resolve() : this.flush();
   }
 
   private async flush(): Promise<void> {

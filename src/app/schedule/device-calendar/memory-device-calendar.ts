@@ -17,6 +17,7 @@ import {
   StoredMemoryEvent,
 } from './memory-calendar.model';
 import { occurrenceStarts, seriesUntil } from './memory-occurrences';
+import { OpenBatches } from './open-batches';
 
 export const PROVISIONAL_ID_LENGTH = 70;
 const ICAL_UTC_DATETIME = 'YYYYMMDD[T]HHmmss[Z]';
@@ -95,8 +96,8 @@ function listed(event: StoredMemoryEvent, now: number): RawDeviceCalendarEvent[]
  */
 export class MemoryDeviceCalendar implements DeviceCalendarPort {
   private state: MemoryCalendarState;
-  /** Open batches; while one is open, changes are written to the key-value area at its end. */
-  private batches = 0;
+  /** While a batch is open, changes are written to the key-value area at its end. */
+  private readonly batches = new OpenBatches();
   private unsaved = false;
 
   constructor(
@@ -140,16 +141,8 @@ export class MemoryDeviceCalendar implements DeviceCalendarPort {
    * Writing the whole state after every change costs a full copy per event; within a batch the
    * changes are written once, when the last open batch ends, whether its work succeeded or not.
    */
-  async batch<T>(work: () => Promise<T>): Promise<T> {
-    this.batches++;
-    try {
-      return await work();
-    } finally {
-      this.batches--;
-      if (this.batches === 0) {
-        this.flush();
-      }
-    }
+  batch<T>(work: () => Promise<T>): Promise<T> {
+    return this.batches.run(work, () => this.flush());
   }
 
   /** Writes changes still held back by an open batch (the page is going away). */
@@ -346,7 +339,7 @@ export class MemoryDeviceCalendar implements DeviceCalendarPort {
   }
 
   private save(): void {
-    if (this.batches > 0) {
+    if (this.batches.isOpen) {
       this.unsaved = true;
     } else {
       this.write();

@@ -58,6 +58,18 @@ function expectFailureShown(harness: SyncHarness, failure: unknown) {
   expect(harness.toast).not.toHaveBeenCalled();
 }
 
+/** After the pause, a run that reads both lists and writes nothing but the trigger. */
+async function expectQuietRunAfterPause(harness: SyncHarness) {
+  await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
+  const firstRun = harness.timeline.length;
+  await expect(harness.sync.syncCalendar()).resolves.toBe('synced');
+  expect(harness.timeline.slice(firstRun).sort()).toEqual([
+    'GET events',
+    'POST events/trigger_recommendation',
+    'device list home',
+  ]);
+}
+
 function state(harness: SyncHarness) {
   return Promise.all([
     firstValueFrom(harness.sync.syncing$),
@@ -200,16 +212,8 @@ describe('CalendarSyncService synchronisation', () => {
     await expect(h.sync.syncCalendar()).resolves.toBe('synced');
     const serverAfterFirst = serverContent(h);
     const phoneAfterFirst = phoneContent(h);
-    await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
-    const firstRun = h.timeline.length;
-    await expect(h.sync.syncCalendar()).resolves.toBe('synced');
-
     // Nothing changed, so nothing is written but the trigger.
-    expect(h.timeline.slice(firstRun).sort()).toEqual([
-      'GET events',
-      'POST events/trigger_recommendation',
-      'device list home',
-    ]);
+    await expectQuietRunAfterPause(h);
     expect(serverContent(h)).toEqual(serverAfterFirst);
     expect(phoneContent(h)).toEqual(phoneAfterFirst);
     const titles = (list: { title?: string; name?: string }[]) =>
@@ -290,16 +294,7 @@ describe('CalendarSyncService synchronisation', () => {
           end: start.add(2, 'day').add(1, 'hour').toISOString(),
         },
       ]);
-      await vi.advanceTimersByTimeAsync(SYNC_PAUSE_MS);
-      const firstRun = h.timeline.length;
-
-      await expect(h.sync.syncCalendar()).resolves.toBe('synced');
-
-      expect(h.timeline.slice(firstRun).sort()).toEqual([
-        'GET events',
-        'POST events/trigger_recommendation',
-        'device list home',
-      ]);
+      await expectQuietRunAfterPause(h);
       expect(phoneContent(h).map((event) => event.title)).toEqual(['Night shift', 'Swapped shift']);
     });
 
