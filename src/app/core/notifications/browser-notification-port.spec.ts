@@ -319,6 +319,36 @@ describe.runIf(change)('BrowserNotificationPort across the local clock changes',
     expect((await reloaded.find(1))?.at).toEqual(on(dayAfter(dayAfter(dayAfter(day))), 2, 30));
   });
 
+  it.each([
+    ['before the jump: at the jump', 1, 0, (day: Date) => on(day, 3, 0)],
+    ['after the jump: at 2:30 the next day', 3, 10, (day: Date) => on(dayAfter(day), 2, 30)],
+  ])(
+    "keeps the clock time it is given on the day that skips it, not the date's 3:30; scheduled %s",
+    async (_case, hour, minute, first) => {
+      const day = change!.skipped;
+      vi.setSystemTime(on(day, hour, minute));
+      const todayAtTwoThirty = on(day, 2, 30);
+      expect(todayAtTwoThirty.getHours()).toBe(3);
+      const port = new BrowserNotificationPort(host);
+      await port.schedule(
+        note({
+          at: todayAtTwoThirty,
+          repeats: true,
+          clock: { hour: 2, minute: 30 },
+          message: 'daily',
+        }),
+      );
+
+      expect((await port.find(1))?.at).toEqual(first(day));
+      expect(JSON.parse(kept.get(KEPT_SCHEDULE_KEY)!)).toEqual([
+        expect.objectContaining({ id: 1, hour: 2, minute: 30 }),
+      ]);
+      vi.advanceTimersByTime(first(day).getTime() - Date.now());
+      expect(shownBodies()).toEqual(['daily']);
+      expect((await port.find(1))?.at).toEqual(on(dayAfter(first(day)), 2, 30));
+    },
+  );
+
   it('fires once on the day its clock time comes twice', async () => {
     const day = change!.twice;
     vi.setSystemTime(on(dayBefore(day), 12, 0));

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { clockTimeOf, nextDailyInstant } from './daily-instant';
+import { clockTimeOf, firstDailyInstant, nextDailyInstant } from './daily-instant';
 import { PlannedNotification, ScheduleArea, keepSchedule, readKeptSchedule } from './kept-schedule';
 import {
   NOTIFICATION_TITLE,
@@ -79,18 +79,18 @@ export class BrowserNotificationPort implements NotificationPort {
 
   async schedule(notification: ScheduledNotification): Promise<boolean> {
     const now = new Date();
-    const clock = notification.repeats ? clockTimeOf(notification.at) : null;
-    // A repeating notification starting on a later day first fires at its own instant.
-    const at =
-      clock && notification.at.getTime() <= now.getTime()
-        ? nextDailyInstant(clock, now)
-        : new Date(notification.at.getTime());
+    const { id, repeats, message, route } = notification;
+    const clock = repeats ? (notification.clock ?? clockTimeOf(notification.at)) : null;
+    // A repeating notification starting on a later day first fires on that day.
+    const at = clock
+      ? firstDailyInstant(clock, notification.at, now)
+      : new Date(notification.at.getTime());
     if (Number.isNaN(at.getTime()) || at.getTime() <= now.getTime()) {
       return false;
     }
-    this.clear(notification.id);
-    const entry: Entry = { notification: { ...notification, at }, clock };
-    this.entries.set(notification.id, entry);
+    this.clear(id);
+    const entry: Entry = { notification: { id, at, repeats, message, route }, clock };
+    this.entries.set(id, entry);
     this.arm(entry);
     this.keep();
     return true;

@@ -106,6 +106,29 @@ describe('CapacitorNotificationPort', () => {
     },
   );
 
+  it('repeats on the clock time it is given rather than that of its date', async () => {
+    const { plugin, asPlugin } = fakePlugin();
+    const port = new CapacitorNotificationPort(asPlugin);
+
+    // On a day whose clocks skip 2:30, "today at 2:30" is 3:30.
+    await port.schedule({
+      id: 1,
+      at: new Date(2026, 2, 8, 3, 30),
+      repeats: true,
+      clock: { hour: 2, minute: 30 },
+      message: 'm',
+      route: '/morning-checkin',
+    });
+
+    expect(plugin.schedule).toHaveBeenCalledWith({
+      notifications: [
+        expect.objectContaining({
+          schedule: { on: { hour: 2, minute: 30 }, allowWhileIdle: true },
+        }),
+      ],
+    });
+  });
+
   it('reports a refused schedule (no permission) as not scheduled', async () => {
     const { plugin, asPlugin } = fakePlugin();
     plugin.schedule.mockRejectedValueOnce(new Error('Notifications not enabled'));

@@ -4,7 +4,7 @@ import type {
   PendingLocalNotificationSchema,
 } from '@capacitor/local-notifications';
 import { Observable, Subject } from 'rxjs';
-import { nextDailyInstant } from './daily-instant';
+import { clockTimeOf, nextDailyInstant } from './daily-instant';
 import {
   NOTIFICATION_TITLE,
   NotificationPort,
@@ -42,6 +42,7 @@ export class CapacitorNotificationPort implements NotificationPort {
   }
 
   async schedule(n: ScheduledNotification): Promise<boolean> {
+    const { hour, minute } = n.clock ?? clockTimeOf(n.at);
     try {
       // The plugin replaces an id on its own on both platforms; cancelling first makes sure.
       await this.plugin.cancel({ notifications: [{ id: n.id }] }).catch(() => undefined);
@@ -53,7 +54,7 @@ export class CapacitorNotificationPort implements NotificationPort {
             body: n.message,
             extra: n.route === null ? {} : { redirectTo: n.route },
             schedule: n.repeats
-              ? { on: { hour: n.at.getHours(), minute: n.at.getMinutes() }, allowWhileIdle: true }
+              ? { on: { hour, minute }, allowWhileIdle: true }
               : { at: n.at, allowWhileIdle: true },
           },
         ],

@@ -1,4 +1,4 @@
-import { ZoneOffset, nextDailyInstant } from './daily-instant';
+import { ZoneOffset, firstDailyInstant, nextDailyInstant } from './daily-instant';
 
 /** A named zone's offsets, from the platform's time-zone data, whatever zone the tests run in. */
 function zone(name: string): ZoneOffset {
@@ -102,6 +102,74 @@ describe('nextDailyInstant across clock changes', () => {
     expect(nextDailyInstant({ hour, minute }, new Date(after), zone(name)).toISOString()).toBe(
       new Date(expected).toISOString(),
     );
+  });
+});
+
+describe('firstDailyInstant', () => {
+  // Instants in UTC; the local readings are in the case names. The start is "today at 2:30" as a
+  // date makes it on a day that skips 2:30: 3:30.
+  it.each([
+    [
+      'America/New_York',
+      '02:30',
+      'the skipped day at 3:30, from 1:00 EST that day: at the jump',
+      '2026-03-08T07:30Z',
+      '2026-03-08T06:00Z',
+      '2026-03-08T07:00Z',
+    ],
+    [
+      'America/New_York',
+      '02:30',
+      'the skipped day at 3:30, from 3:10 EDT that day: 2:30 the next day',
+      '2026-03-08T07:30Z',
+      '2026-03-08T07:10Z',
+      '2026-03-09T06:30Z',
+    ],
+    [
+      'America/New_York',
+      '02:30',
+      'the skipped day at 3:30, from the day before: at the jump',
+      '2026-03-08T07:30Z',
+      '2026-03-07T17:00Z',
+      '2026-03-08T07:00Z',
+    ],
+    [
+      'Pacific/Auckland',
+      '02:30',
+      'the skipped day at 3:30, from 1:00 NZST that day: at the jump',
+      '2026-09-26T14:30Z',
+      '2026-09-26T13:00Z',
+      '2026-09-26T14:00Z',
+    ],
+    [
+      'Pacific/Auckland',
+      '02:30',
+      'the skipped day at 3:30, from 3:10 NZDT that day: 2:30 the next day',
+      '2026-09-26T14:30Z',
+      '2026-09-26T14:10Z',
+      '2026-09-27T13:30Z',
+    ],
+    [
+      'America/New_York',
+      '07:00',
+      'a later day: that day',
+      '2026-03-14T11:00Z',
+      '2026-03-10T16:00Z',
+      '2026-03-14T11:00Z',
+    ],
+    [
+      'America/New_York',
+      '07:00',
+      'a past day: the next firing',
+      '2025-01-01T12:00Z',
+      '2026-03-10T16:00Z',
+      '2026-03-11T11:00Z',
+    ],
+  ])('%s, daily at %s, starting %s', (name, clock, _case, start, now, expected) => {
+    const [hour, minute] = clock.split(':').map(Number);
+    expect(
+      firstDailyInstant({ hour, minute }, new Date(start), new Date(now), zone(name)).toISOString(),
+    ).toBe(new Date(expected).toISOString());
   });
 });
 

@@ -18,6 +18,35 @@ export function clockTimeOf(at: Date): ClockTime {
   return { hour: at.getHours(), minute: at.getMinutes() };
 }
 
+/** A whole hour 0-23 and a whole minute 0-59. */
+export function isClockTime(value: Partial<ClockTime>): value is ClockTime {
+  return isWhole(value.hour, 23) && isWhole(value.minute, 59);
+}
+
+function isWhole(value: unknown, most: number): boolean {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most;
+}
+
+/**
+ * The first firing of a reminder repeating daily at `clock` from the day of `start` on, as the
+ * zone's clocks read that day: its firing there when that is still to come after `now`, else the
+ * next one after `now`. Only the day of `start` counts: its clock time may lie off `clock`, as
+ * a date made for a skipped time does (moved on by the jump).
+ */
+export function firstDailyInstant(
+  clock: ClockTime,
+  start: Date,
+  now: Date,
+  zone: ZoneOffset = localOffset,
+): Date {
+  const day = new Date(start.getTime() + zone(start.getTime()) * MINUTE);
+  const onDay = firingOn(
+    Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), clock.hour, clock.minute),
+    zone,
+  );
+  return onDay > now.getTime() ? new Date(onDay) : nextDailyInstant(clock, now, zone);
+}
+
 /**
  * The first instant after `after` at which a reminder repeating daily at `clock` fires: on each
  * day the instant the zone's clocks read that time; the earlier of two when they read it twice

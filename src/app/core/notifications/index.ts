@@ -1,4 +1,5 @@
 export * from './notification-port';
+export type { ClockTime } from './daily-instant';
 export { NOTIFICATION_PORT } from './notification-port.token';
 export { LocalNotificationService, provideLocalNotifications } from './local-notification.service';
 export type {

@@ -1,4 +1,4 @@
-import { ClockTime, clockTimeOf } from './daily-instant';
+import { ClockTime, clockTimeOf, isClockTime } from './daily-instant';
 import { ScheduledNotification } from './notification-port';
 
 /** Where the browser's notifications keep their schedule, apart from the app's own store. */
@@ -78,10 +78,6 @@ function readEntry(value: unknown): PlannedNotification[] {
   if (!notification.repeats) {
     return [{ notification, clock: null }];
   }
-  const clock = isWhole(hour, 23) && isWhole(minute, 59) ? { hour, minute } : clockTimeOf(instant);
-  return [{ notification, clock }];
-}
-
-function isWhole(value: unknown, most: number): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most;
+  const kept = { hour, minute };
+  return [{ notification, clock: isClockTime(kept) ? kept : clockTimeOf(instant) }];
 }

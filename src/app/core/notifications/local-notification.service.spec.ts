@@ -46,6 +46,27 @@ describe('LocalNotificationService', () => {
     },
   );
 
+  it.each([
+    ['the clock time it is given', { hour: 2, minute: 30 }, new Date(2026, 2, 15, 2, 30)],
+    ["its new date's clock time, given none", undefined, new Date(2026, 2, 15, 9, 45)],
+  ])('moves a repeating notification to %s', async (_case, clock, next) => {
+    await service.scheduleRecurrentNotification(1, new Date(2026, 2, 14, 8, 0), 'm', '/m', {
+      hour: 8,
+      minute: 0,
+    });
+
+    expect(await service.updateNotification(1, new Date(2026, 2, 14, 9, 45), clock)).toBe(true);
+    expect((await port.find(1))?.at).toEqual(next);
+  });
+
+  it('does not schedule a repeating notification at a clock time that is not one', async () => {
+    const at = new Date(2026, 2, 14, 20, 0);
+    expect(
+      await service.scheduleRecurrentNotification(1, at, 'm', '/m', { hour: 24, minute: 0 }),
+    ).toBe(false);
+    expect(await port.find(1)).toBeNull();
+  });
+
   it('moves a one-time notification given as date-time text to that instant', async () => {
     await service.scheduleNotification(31, new Date(2026, 2, 14, 20, 0), 'sleep', '');
 

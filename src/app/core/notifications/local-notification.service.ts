@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import dayjs from '../time/dayjs';
+import { ClockTime, isClockTime } from './daily-instant';
 import { NotificationPort, NotificationTap, ScheduledNotification } from './notification-port';
 import { NOTIFICATION_PORT } from './notification-port.token';
 
@@ -54,14 +55,19 @@ export class LocalNotificationService {
     });
   }
 
-  /** Repeats daily at the local clock time of `at`. */
+  /**
+   * Repeats daily from the day of `at` on, at `clock`, or without one at the local clock time of
+   * `at`. A reminder kept as a clock text passes its clock time: on a day whose clocks skip that
+   * time, "today at 2:30" is 3:30, and from it alone every later day would fire at 3:30.
+   */
   scheduleRecurrentNotification(
     id: number,
     at: Date,
     message: string,
     route: string,
+    clock?: ClockTime | null,
   ): Promise<boolean> {
-    return this.put({ id, at, repeats: true, message, route });
+    return this.put(withClock({ id, at, repeats: true, message, route }, clock));
   }
 
   /** Fires once at `at`; an instant that has passed is not scheduled. */
@@ -71,10 +77,15 @@ export class LocalNotificationService {
 
   /**
    * Moves a scheduled notification, keeping whether it repeats, its message and its route.
-   * Takes a date or a date-time text; with nothing scheduled for the id it does nothing. A
+   * Takes a date or a date-time text, and for a repeating one the clock time it now repeats at
+   * (as `scheduleRecurrentNotification`); with nothing scheduled for the id it does nothing. A
    * one-time notification moved into the past is cancelled rather than left at its old time.
    */
-  async updateNotification(id: number, time: Date | string): Promise<boolean> {
+  async updateNotification(
+    id: number,
+    time: Date | string,
+    clock?: ClockTime | null,
+  ): Promise<boolean> {
     const at = dayjs(time).toDate();
     if (!isValidId(id) || !isValidDate(at)) {
       return false;
@@ -87,7 +98,8 @@ export class LocalNotificationService {
       await this.cancel(id);
       return false;
     }
-    return this.put({ ...current, at });
+    const { repeats, message, route } = current;
+    return this.put(withClock({ id, at, repeats, message, route }, repeats ? clock : null));
   }
 
   async cancel(id: number): Promise<boolean> {
@@ -142,7 +154,11 @@ export class LocalNotificationService {
   }
 
   private async put(notification: ScheduledNotification): Promise<boolean> {
-    if (!isValidId(notification.id) || !isValidDate(notification.at)) {
+    if (
+      !isValidId(notification.id) ||
+      !isValidDate(notification.at) ||
+      (notification.clock && !isClockTime(notification.clock))
+    ) {
       return false;
     }
     if (!notification.repeats && notification.at.getTime() <= Date.now()) {
@@ -160,6 +176,13 @@ export function provideLocalNotifications(): EnvironmentProviders {
   return provideAppInitializer(() => {
     inject(LocalNotificationService);
   });
+}
+
+function withClock(
+  notification: ScheduledNotification,
+  clock: ClockTime | null | undefined,
+): ScheduledNotification {
+  return clock ? { ...notification, clock } : notification;
 }
 
 function isValidId(id: number): boolean {

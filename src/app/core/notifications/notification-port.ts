@@ -1,15 +1,24 @@
 import { Observable } from 'rxjs';
+import { ClockTime } from './daily-instant';
 
 /** One notification as the app schedules it. */
 export interface ScheduledNotification {
   id: number;
-  /** One-time: the instant it fires. Repeating: an instant whose local clock time it repeats at. */
+  /**
+   * One-time: the instant it fires. Repeating: an instant on the first day it may fire; found
+   * again, its next firing.
+   */
   at: Date;
-  /** Repeats daily at the local clock time of `at`. */
+  /** Repeats daily at `clock`, or without one at the local clock time of `at`. */
   repeats: boolean;
   message: string;
   /** The route opened when it is tapped; null when its data carries none. */
   route: string | null;
+  /**
+   * Repeating only: the clock time it repeats at, which a date cannot always hold (on a day whose
+   * clocks skip 2:30, "today at 2:30" is 3:30). Given when scheduling; `find` leaves it out.
+   */
+  clock?: ClockTime;
 }
 
 /** A tap on a notification: its id and its data, as the facility hands them over. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { LocalNotificationService } from '../../core/notifications';
 import dayjs from '../../core/time/dayjs';
-import { CheckInReminder, ReminderListStore, parseTimeString } from '../reminders';
+import { CheckInReminder, ReminderListStore, parseClockTime, parseTimeString } from '../reminders';
 import { withReminderState } from './reminder-cards';
 
 /** Ids 1 and 2 are the check-in reminders; every other id is a sleep reminder's. */
@@ -45,7 +45,11 @@ export class ReminderScheduleService {
    */
   async move(reminder: CheckInReminder): Promise<boolean> {
     const moved = isCheckIn(reminder)
-      ? this.localNotificationSvc.updateNotification(reminder.id, parseTimeString(reminder.time))
+      ? this.localNotificationSvc.updateNotification(
+          reminder.id,
+          parseTimeString(reminder.time),
+          parseClockTime(reminder.time),
+        )
       : this.localNotificationSvc.updateNotification(reminder.id, reminder.time);
     return (await moved) || this.scheduleNewNotification(reminder);
   }
@@ -63,6 +67,7 @@ export class ReminderScheduleService {
           parseTimeString(reminder.time),
           reminderMessage,
           redirectUrl,
+          parseClockTime(reminder.time),
         )
       : this.localNotificationSvc.scheduleNotification(
           id,

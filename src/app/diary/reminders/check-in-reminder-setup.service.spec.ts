@@ -40,6 +40,7 @@ describe('CheckInReminderSetup', () => {
           repeats: true,
           message: defaults[0].reminderMessage,
           route: routes[0],
+          clock: { hour: 8, minute: 0 },
         },
         {
           id: 2,
@@ -47,6 +48,7 @@ describe('CheckInReminderSetup', () => {
           repeats: true,
           message: defaults[1].reminderMessage,
           route: routes[1],
+          clock: { hour: 18, minute: 0 },
         },
       ]);
       expect(stored()).toEqual(defaults.map((reminder) => ({ ...reminder, isToggleOn: true })));

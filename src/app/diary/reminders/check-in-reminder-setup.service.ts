@@ -4,7 +4,7 @@ import { groupOf, readStoredProfile } from '../../core/profile/participant-profi
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { checkInRemindersFor } from './default-check-in-reminders';
-import { parseTimeString } from './parse-time-string';
+import { parseClockTime, parseTimeString } from './parse-time-string';
 import { ReminderListStore } from './reminder-list.store';
 import { SET_UP_ASKS_NOTIFICATION_PERMISSION } from './set-up-permission';
 
@@ -49,6 +49,7 @@ export class CheckInReminderSetup {
               parseTimeString(reminder.time),
               reminder.reminderMessage,
               reminder.redirectUrl,
+              parseClockTime(reminder.time),
             ));
         }
         return reminders;

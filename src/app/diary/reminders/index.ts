@@ -1,5 +1,5 @@
 export * from './check-in-reminder';
-export { parseTimeString } from './parse-time-string';
+export { parseClockTime, parseTimeString } from './parse-time-string';
 export {
   DEFAULT_CHECKIN_REMINDERS,
   SHIFT_WORKER_CHECKIN_REMINDERS,

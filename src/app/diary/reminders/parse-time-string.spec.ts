@@ -1,4 +1,4 @@
-import { parseTimeString } from './parse-time-string';
+import { parseClockTime, parseTimeString } from './parse-time-string';
 
 describe('parseTimeString', () => {
   const day = new Date(2026, 2, 14, 17, 42, 31, 250);
@@ -16,7 +16,8 @@ describe('parseTimeString', () => {
     ['12:15 am', 0, 15],
     ['12:15 pm', 12, 15],
     ['20:10', 20, 10],
-  ])('puts %s at %i:%i on the same day with seconds 0', (text, hours, minutes) => {
+  ])('reads %s as %i:%i and puts it on the same day with seconds 0', (text, hours, minutes) => {
+    expect(parseClockTime(text)).toEqual({ hour: hours, minute: minutes });
     expect(parseTimeString(text, day)).toEqual(new Date(2026, 2, 14, hours, minutes, 0, 0));
   });
 
@@ -37,8 +38,9 @@ describe('parseTimeString', () => {
   });
 
   it.each(['', 'eight', '8 AM', '13:00 PM', '8:75 AM', '8:00 XM', '8:00:00 AM'])(
-    'gives an invalid date for %j rather than another day',
+    'reads no clock time from %j, and gives an invalid date rather than another day',
     (text) => {
+      expect(parseClockTime(text)).toBeNull();
       expect(Number.isNaN(parseTimeString(text, day).getTime())).toBe(true);
     },
   );
