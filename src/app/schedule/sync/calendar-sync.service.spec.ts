@@ -657,6 +657,50 @@ describe('CalendarSyncService synchronisation', () => {
       expect(h.presentAlert).not.toHaveBeenCalled();
     });
 
+    it('a sign-out while copies are written takes back every copy the run wrote', async () => {
+      ['Early shift', 'Late shift', 'Night shift'].forEach((name, day) =>
+        h.server.addEvent(appEvent(day + 1, name, dayjs().add(day + 1, 'day'))),
+      );
+      h.seedPhone([phoneEvent('own', 'Dentist', dayjs().add(1, 'day'))]);
+      let copies = 0;
+      h.server.onRequest = (request) => {
+        if (request.method === 'PUT' && ++copies === 2) {
+          h.signOuts.signedOut();
+        }
+      };
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
+
+      expect(phoneContent(h).map((event) => event.title)).toEqual(['Dentist']);
+      expect(h.timeline).not.toContain('device create Night shift');
+    });
+
+    it.each([
+      [
+        'a stale-copy deletion out at the sign-out fails',
+        () => {
+          h.server.failWhen(requestTo('DELETE', `events/2${SYNC_QUERY}`), 500);
+          h.server.onRequest = (request) => request.method === 'DELETE' && h.signOuts.signedOut();
+        },
+      ],
+      [
+        'the phone refuses a deletion under way at the sign-out',
+        () =>
+          vi.spyOn(h.recording, 'deleteEventById').mockImplementation(async () => {
+            h.signOuts.signedOut();
+            throw new Error('The phone refused the deletion');
+          }),
+      ],
+    ])('after a sign-out, a run that then fails shows nothing: %s', async (_, fail) => {
+      seedOneOfEach();
+      fail();
+
+      await expect(h.sync.syncCalendar()).resolves.toBe('signed-out');
+
+      expect(h.presentAlert).not.toHaveBeenCalled();
+      expect(h.handleError).not.toHaveBeenCalled();
+    });
+
     it('a sign-out while a copy is written takes it back and records nothing', async () => {
       h.server.addEvent(appEvent(1, 'Early shift', dayjs().add(1, 'day')));
       const create = h.recording.createEventWithOptions.bind(h.recording);

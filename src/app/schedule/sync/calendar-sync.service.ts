@@ -43,6 +43,8 @@ export interface SyncRun {
   api: EventRequests;
   /** Sign-outs counted when the run started: a later one stops it. */
   signOuts: number;
+  /** The device ids of the copies this run wrote: taken back when it stops on a sign-out. */
+  written: string[];
 }
 
 /**
@@ -136,10 +138,11 @@ export class CalendarSyncService {
       return 'refused';
     }
     this.syncing.next(true);
+    const signOuts = this.signOutCounter.count;
     let outcome: SyncOutcome;
     try {
       console.debug('CalendarSyncService:sync:start');
-      const ended = await this.runOnce();
+      const ended = await this.runOnce(signOuts);
       outcome = ended.outcome;
       if (outcome === 'synced') {
         this.showSuccess();
@@ -147,7 +150,7 @@ export class CalendarSyncService {
         this.showSyncFailure(ended.failure);
       }
     } catch (error) {
-      outcome = this.endedBy(error);
+      outcome = this.endedBy(error, signOuts);
     } finally {
       this.syncing.next(false);
     }
@@ -284,15 +287,14 @@ export class CalendarSyncService {
         continue;
       }
       takenIds.add(String(created.eventId));
-      if (this.signOutCounter.count !== run.signOuts) {
-        // Its ids can no longer be recorded on the server: nothing is left behind.
-        await this.takeBackCopy(created.eventId);
-        throw new SignedOutError();
-      }
+      run.written.push(String(created.eventId));
+      // Its ids can no longer be recorded after a sign-out: the run takes its copies back.
+      this.ensureSameSession(run);
       try {
         await this.writeCopyIds(run, event.id, created.eventId, created.calendarId);
       } catch (error) {
         console.debug('UPDATE EVENT API FAILED', failureSummary(error));
+        run.written.pop();
         await this.takeBackCopy(created.eventId);
         if (isUnauthorized(error)) {
           throw error;
@@ -313,8 +315,7 @@ export class CalendarSyncService {
       });
   }
 
-  private async runOnce(): Promise<{ outcome: SyncOutcome; failure?: unknown }> {
-    const signOuts = this.signOutCounter.count;
+  private async runOnce(signOuts: number): Promise<{ outcome: SyncOutcome; failure?: unknown }> {
     const participantId = await withinLimit(this.events.getParticipantId(), 'getParticipantId');
     if (!participantId) {
       return { outcome: 'signed-out' };
@@ -324,7 +325,12 @@ export class CalendarSyncService {
       console.debug('CalendarSyncService:sync:noCalendar');
       return { outcome: 'no-calendar' };
     }
-    const run: SyncRun = { calendar, api: this.events.forParticipant(participantId), signOuts };
+    const run: SyncRun = {
+      calendar,
+      api: this.events.forParticipant(participantId),
+      signOuts,
+      written: [],
+    };
     const [deviceEvents, apiEvents, writtenIds] = await Promise.all([
       withinLimit(this.native.getAllEvents(calendar.id), 'getAllEvents'),
       firstReply(run.api.getEvents()),
@@ -345,14 +351,21 @@ export class CalendarSyncService {
     });
     const failures = await this.native.inBatch(async () => {
       void this.native.copiesListed(calendar.id, sets.listedDeviceIds, sets.recognisedCopyIds);
-      this.ensureSameSession(run);
-      await this.deleteRemoteEvents(sets.staleServerCopies, run);
-      this.ensureSameSession(run);
-      return [
-        ...(await this.createRemoteEvents(sets.deviceUploads, run)),
-        ...(await this.deleteLocalEvents(sets.staleDeviceCopies, run)),
-        ...(await this.createLocalEvents(sets.appEvents, sets.keptDeviceIds, run)),
-      ];
+      try {
+        this.ensureSameSession(run);
+        await this.deleteRemoteEvents(sets.staleServerCopies, run);
+        this.ensureSameSession(run);
+        return [
+          ...(await this.createRemoteEvents(sets.deviceUploads, run)),
+          ...(await this.deleteLocalEvents(sets.staleDeviceCopies, run)),
+          ...(await this.createLocalEvents(sets.appEvents, sets.keptDeviceIds, run)),
+        ];
+      } catch (error) {
+        if (this.signOutCounter.count !== run.signOuts) {
+          await this.takeBackRun(run);
+        }
+        throw error;
+      }
     });
     this.ensureSameSession(run);
     this.triggerRecommendation(run);
@@ -362,9 +375,16 @@ export class CalendarSyncService {
       : { outcome: 'synced' };
   }
 
-  /** How a run that threw ended; a real failure is shown and reported here. */
-  private endedBy(error: unknown): SyncOutcome {
-    if (error instanceof SignedOutError || isUnauthorized(error)) {
+  /**
+   * How a run that threw ended; a real failure is shown and reported here. Whatever failed after
+   * a sign-out belongs to the ended session: nothing is shown to whoever comes next.
+   */
+  private endedBy(error: unknown, signOuts: number): SyncOutcome {
+    if (
+      error instanceof SignedOutError ||
+      isUnauthorized(error) ||
+      this.signOutCounter.count !== signOuts
+    ) {
       console.debug('CalendarSyncService:sync:signedOut');
       return 'signed-out';
     }
@@ -458,6 +478,17 @@ export class CalendarSyncService {
   ) {
     const patch = { id: id ?? undefined, native_event_id: eventId, native_cal_id: calendarId };
     return firstReply(run.api.updateEvent(patch, false, true));
+  }
+
+  /**
+   * The copies a run wrote before the participant signed out hold the former participant's
+   * events: they leave the phone with the rest (the sign-out's own clean-up may have read the
+   * record before this run wrote them).
+   */
+  private async takeBackRun(run: SyncRun): Promise<void> {
+    for (const eventId of run.written.splice(0)) {
+      await this.takeBackCopy(eventId);
+    }
   }
 
   private async takeBackCopy(eventId: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { ApiEvent, CalendarEvent, DeviceCalendarEvent, EventSource, fromApiEvent } from '../events';
-import { idText, showsAppCopy } from './sync-sets';
+import { idText, showsAppEvent } from './sync-sets';
 
 /**
  * The device copies to remove before an event is changed or deleted: those of every server event
@@ -30,8 +30,8 @@ export function seriesCopiesToRemove(
 
 /**
  * The candidates the app can tie to its own writes: those whose device id the record of copies
- * names, and, for copies written before it was kept, those whose phone event under that id
- * carries the app's line or shows the event's title and times. `listed` are the calendar's events,
+ * names, and, for copies written before it was kept, those whose phone event under that id shows
+ * the event's title and times. `listed` are the calendar's events,
  * needed only for candidates the record does not name. Any other event under a candidate's ids is
  * the participant's own and stays.
  */
@@ -53,7 +53,7 @@ export function copiesTiedToWrites(
     return (
       id !== null &&
       (writtenIds.has(id) ||
-        (byId.get(id) ?? []).some((phone) => showsAppCopy(phone, candidate, calendarId)))
+        (byId.get(id) ?? []).some((phone) => showsAppEvent(phone, candidate, calendarId)))
     );
   });
 }

@@ -165,10 +165,11 @@ describe('formSyncSetsInTurns', () => {
         'stale of 1',
       ],
       ['an earlier version’s unmarked copy', { named: true, recorded: false }, 'stale of 1'],
+      // Not in the record, the app's line and the ids alone tie nothing: it stays as it is.
       [
         'an earlier version’s copy moved on the phone',
         { named: true, recorded: false, notes: MARK, hours: 2 },
-        'stale of 1',
+        'untouched',
       ],
       [
         'a recorded copy no app event names (a former participant’s)',
@@ -182,9 +183,9 @@ describe('formSyncSetsInTurns', () => {
         'uploaded',
       ],
       [
-        'an earlier version’s copy renamed on the phone',
+        'a marked event under another phone’s ids, with a title of its own',
         { named: true, recorded: false, notes: MARK, title: 'Swap' },
-        'stale of 1',
+        'untouched',
       ],
       [
         'a duplicate of a copy, which gets ids of its own',

@@ -115,18 +115,15 @@ function sameContent(phone: CalendarEvent, record: CalendarEvent): boolean {
 }
 
 /**
- * Whether a phone event found under an app event's device ids is that event's copy by what the
- * phone shows: the app's line in its notes, or the app event's title and times. For copies the
- * record of copies does not name (written before it was kept).
+ * Whether a phone event found under an app event's device ids shows that event's title and times:
+ * how a copy written before the record of copies was kept is still known.
  */
-export function showsAppCopy(
+export function showsAppEvent(
   deviceEvent: DeviceCalendarEvent,
   record: CalendarEvent,
   calendarId: string,
 ): boolean {
-  return (
-    isAppCopy(deviceEvent) || sameContent(fromDeviceEvent(deviceEvent, calendarId, null), record)
-  );
+  return sameContent(fromDeviceEvent(deviceEvent, calendarId, null), record);
 }
 
 /** Records sorted between two chances for the UI thread to draw and answer. */
@@ -150,14 +147,16 @@ export function nextTurn(): Promise<void> {
  * The app changes or removes on the phone only what it can tie to its own writes there. A phone
  * event is the app's copy when the record of copies (`writtenIds`, the device ids the app wrote
  * into this calendar on this phone) names it, or, for copies written before the record was kept,
- * when an app event names its ids and it shows that event's title and times or carries the app's
- * line. Device ids are the phone's own: an app event whose ids were recorded on another phone may
- * name one of the participant's events here, which a title or time that differs tells apart.
+ * when an app event names its ids and it shows that event's title and times. Device ids are the
+ * phone's own: an app event whose ids were recorded on another phone may name any event here, one
+ * the participant made or one a calendar account brought over, which a title or time that
+ * differs tells apart; the app's line in the notes does not, since a duplicate carries it too.
  * - A copy that still shows its app event as the server has it is left alone; any other copy is
  *   removed, a former participant's included, so a calendar holds one copy per app event.
  * - A phone event that carries the app's line in its notes but cannot be tied to a write (the
- *   phone's "duplicate" of a copy, renamed or moved) is left untouched and is not uploaded: its
- *   line says it came from the app, so it may stand for an app event the server already has.
+ *   phone's "duplicate" of a copy, renamed or moved, or an earlier version's copy changed on the
+ *   phone) is left untouched and is not uploaded: its line says it came from the app, so it may
+ *   stand for an app event the server already has.
  * - Every other phone event is the participant's own: uploaded when it lies in the window,
  *   unless its server copy still shows it.
  * The UI thread gets a turn after each slice of records.
@@ -219,11 +218,11 @@ function* syncSetsInSlices(
         (record) => record.source === source && !kept.has(record) && sameContent(phone, record),
       );
     const sameApp = sameAs(EventSource.app);
-    const namedBy = candidates.find((candidate) => candidate.source === EventSource.app);
     const recorded = inChosen && eventId !== null && writtenIds.has(eventId);
 
-    if (recorded || sameApp || (marked && inChosen && namedBy)) {
-      const appEvent = sameApp ?? namedBy;
+    if (recorded || sameApp) {
+      const appEvent =
+        sameApp ?? candidates.find((candidate) => candidate.source === EventSource.app);
       const record: CalendarEvent = { ...phone, id: appEvent?.id, source: EventSource.app };
       deviceList.push(record);
       const upToDate = marked && inChosen && sameApp !== undefined && !deviceEvent.rrule;

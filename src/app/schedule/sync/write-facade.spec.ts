@@ -283,11 +283,12 @@ describe('CalendarSyncService write facade', () => {
         true,
         true,
       ],
+      // The app's line alone ties nothing: a duplicate of a copy carries it too.
       [
-        'an earlier version’s, with the app’s line',
+        'one with the app’s line that the record does not name, moved',
         phoneEvent('n1', 'Moved', start, 'home', APP_COPY_MARKER),
         false,
-        true,
+        false,
       ],
       [
         'an earlier version’s, showing the event’s title and times',
