@@ -45,8 +45,15 @@ describe('recordsOf', () => {
     ['a list with entries that are not records', [null, A, 'x'], [A]],
     ['a list left out', undefined, []],
     ['null', null, []],
-    ['an object', { events: [A] }, []],
   ])('reads %s', (_, value, records) => {
     expect(recordsOf(value)).toEqual(records);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { events: [A] }],
+    ['a text', 'none'],
+    ['a number', 0],
+  ])('fails on %s: a list sent as something else is unreadable, not empty', (_, value) => {
+    expect(() => recordsOf(value, 'tips')).toThrow(UnreadableReplyError);
   });
 });

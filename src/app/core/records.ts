@@ -24,10 +24,16 @@ export function readRecordList<T extends object>(value: unknown, what = 'list'):
   return value.filter(isRecord) as T[];
 }
 
+/** Whether a reply leaves a value out: absent or null. */
+export function isLeftOut(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
 /**
- * The records of a list that a reply may leave out, as the dashboard's lists: a value that is no
- * list reads as empty, and an entry that is no record is dropped.
+ * The records of a list that a reply may leave out, as the dashboard's lists and the report
+ * series: one left out is empty; anything else that is no list throws `UnreadableReplyError`, so
+ * the load fails rather than showing nothing; an entry that is no record is dropped.
  */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? readRecordList<T>(value) : [];
+export function recordsOf<T extends object>(value: unknown, what = 'list'): T[] {
+  return isLeftOut(value) ? [] : readRecordList<T>(value, what);
 }

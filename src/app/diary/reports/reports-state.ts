@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, combineLatest, startWith, switchMap } from 'rxjs';
 import { ServerErrorBody } from '../../core/connect/request-error';
-import { UnreadableReplyError, isRecord, readRecordList } from '../../core/records';
+import { UnreadableReplyError, isLeftOut, isRecord, recordsOf } from '../../core/records';
 import { ReportPeriod } from './report-period';
 import { ReportDay } from './report-range';
 import { ReportsResponse } from './reports-response';
@@ -16,14 +16,10 @@ export const LOADING: ReportsState = { status: 'loading' };
 
 type Series = keyof ReportsResponse['reports'];
 
-function leftOut(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
 /** The object of the reply that holds the series; a reply that leaves it out holds none. */
 function reportsOf(reply: unknown): Record<string, unknown> {
   const reports = isRecord(reply) ? reply['reports'] : reply;
-  if (leftOut(reports)) {
+  if (isLeftOut(reports)) {
     return {};
   }
   if (!isRecord(reply) || !isRecord(reports)) {
@@ -34,8 +30,7 @@ function reportsOf(reply: unknown): Record<string, unknown> {
 
 /** A series the server left out is empty; one sent as no list is unreadable. */
 function seriesOf<T extends object>(reports: Record<string, unknown>, name: Series): T[] {
-  const series = reports[name];
-  return leftOut(series) ? [] : readRecordList<T>(series, name);
+  return recordsOf<T>(reports[name], name);
 }
 
 /**

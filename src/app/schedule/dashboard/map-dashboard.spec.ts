@@ -2,6 +2,7 @@ import dayjs from '../../core/time/dayjs';
 import { UserGroup } from '../../core/user-group';
 import { ApiEvent } from '../events';
 import { ApiRecommendation, DashboardResponse } from './dashboard.model';
+import { UnreadableReplyError } from '../../core/records';
 import { mapDashboard } from './map-dashboard';
 
 const event = (id: number, start: string, overrides: Partial<ApiEvent> = {}): ApiEvent => ({
@@ -136,6 +137,14 @@ describe('mapDashboard of incomplete replies', () => {
     expect(data.recommendations).toEqual([]);
     expect(data.tips).toEqual([]);
   });
+
+  it.each(['events', 'recommendations', 'tips'])(
+    'fails a reply whose %s come as something other than a list, so the load fails',
+    (list) => {
+      const broken = reply({ [list]: { [list]: [] } } as never);
+      expect(() => mapDashboard(broken, UserGroup.shift_worker)).toThrow(UnreadableReplyError);
+    },
+  );
 
   it.each([true, false, undefined])('passes the baseline flag %s through', (flag) => {
     const data = mapDashboard(

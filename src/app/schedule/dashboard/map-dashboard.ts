@@ -61,7 +61,8 @@ function toRecommendationItem(
 
 /**
  * The day's reply as the widgets show it; the reply itself is left unchanged. A list the reply
- * leaves out reads as empty, and an entry that is no record is dropped.
+ * leaves out reads as empty, one sent as something else throws `UnreadableReplyError` (the page
+ * fails its load), and an entry that is no record is dropped.
  */
 export function mapDashboard(
   response: DashboardResponse | null | undefined,
@@ -69,16 +70,16 @@ export function mapDashboard(
 ): DashboardData {
   const day = response?.dashboard;
   // Sorting keyed copies keeps equal starts in the server's order (Array.prototype.sort is stable).
-  const events = recordsOf<ApiEvent>(day?.events)
+  const events = recordsOf<ApiEvent>(day?.events, 'events')
     .map((event) => ({ event, start: startOf(event) }))
     .sort((a, b) => compareStarts(a.start, b.start))
     .map(({ event }) => toDashboardEvent(event));
   return {
     events,
-    recommendations: recordsOf<ApiRecommendation>(day?.recommendations).map((item) =>
-      toRecommendationItem(item, userGroup),
+    recommendations: recordsOf<ApiRecommendation>(day?.recommendations, 'recommendations').map(
+      (item) => toRecommendationItem(item, userGroup),
     ),
-    tips: recordsOf<DashboardTip>(day?.tips),
+    tips: recordsOf<DashboardTip>(day?.tips, 'tips'),
     has_completed_sleep_baseline: day?.has_completed_sleep_baseline,
   };
 }
