@@ -179,6 +179,9 @@ test('a log-out while the synchronisation uploads sends nothing more and leaves 
     Array.from({ length: 12 }, (_, n) => ownEvent(`own-${n}`, `Phone event ${n}`, 24 + n)),
   );
   const shift = await signInWithPhone(page, request);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const seen = (line: string) => logged.filter((text) => text.includes(line)).length;
   // Every write the page sends on the participant's path is counted; the uploads are held.
   const held: Route[] = [];
   let writes = 0;
@@ -203,22 +206,21 @@ test('a log-out while the synchronisation uploads sends nothing more and leaves 
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('link', { name: 'Login' }).click();
   await page.getByLabel('Email').fill(SPORT);
-  // One upload is answered as the server would; the others come back 401.
+  // One upload is answered as the server would (a run that went on would send the next one now);
+  // the others come back 401, each taken for a reply to the ended session.
   await held.shift()!.continue();
-  await page.waitForTimeout(200);
-  for (const route of held.splice(0)) {
+  const refused = held.splice(0);
+  for (const route of refused) {
     await route.fulfill({ status: 401, contentType: 'application/json', body: '{}' });
   }
-  await page.waitForTimeout(1000);
+  await expect.poll(() => seen('UnauthorizedInterceptor:401:formerSession')).toBe(refused.length);
+  await expect.poll(() => seen('CalendarSyncService:sync:signedOut')).toBe(1);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Email')).toHaveValue(SPORT);
   expect(writes).toBe(writesAtLogOut);
 
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/home\//);
-  await page.waitForTimeout(1500);
-  expect(writes).toBe(writesAtLogOut);
   await expect(page).toHaveURL(/\/home\//);
   expect((await readStore(page))['access_token']).toEqual(expect.any(String));
   // Nothing went out on the former participant's path without a token.
