@@ -1,12 +1,6 @@
 import dayjs from '../../core/time/dayjs';
-import {
-  ApiEvent,
-  CalendarEvent,
-  EventSource,
-  LOCAL_DATETIME_TEXT_FORMAT,
-  fromApiEvent,
-  toApiEvent,
-} from '../events';
+import { LOCAL_DATETIME_TEXT_FORMAT } from '../../core/time/time-formats';
+import { ApiEvent, CalendarEvent, EventSource, fromApiEvent, toApiEvent } from '../events';
 import { calendarEventOf, templateDragItem, toCalendarItems, withTimes } from './calendar-items';
 
 const local = (at: Date) => dayjs(at).format(LOCAL_DATETIME_TEXT_FORMAT);

@@ -1,10 +1,5 @@
-import {
-  CalendarEvent,
-  EventTemplate,
-  LOCAL_DATETIME_TEXT_FORMAT,
-  LocalDateTime,
-  readInstant,
-} from '../events';
+import { LOCAL_DATETIME_TEXT_FORMAT } from '../../core/time/time-formats';
+import { CalendarEvent, EventTemplate, LocalDateTime, readInstant } from '../events';
 import { EventCalendarDragItem, EventCalendarItem } from './event-calendar';
 
 /** Events without a readable start or end cannot be placed and are left out. */

@@ -8,18 +8,12 @@ import { AlertService } from '../../core/alert/alert.service';
 import { Broadcaster, TEMPLATES_UPDATED } from '../../core/broadcaster/broadcaster.service';
 import { StorageService } from '../../core/storage/storage.service';
 import dayjs from '../../core/time/dayjs';
+import { LOCAL_DATETIME_TEXT_FORMAT } from '../../core/time/time-formats';
 import { EventsService, TemplateService } from '../api';
 import { NativeCalendarService } from '../device-calendar';
 import { EventModalMode, ModalResult, loadEventEditor } from '../event-editor';
 import { CrudEventModalComponent } from '../event-editor/crud-event-modal.component';
-import {
-  ApiEvent,
-  ApiEventTemplate,
-  CALENDAR_VIEWS,
-  EventSource,
-  LOCAL_DATETIME_TEXT_FORMAT,
-  fromApiEvent,
-} from '../events';
+import { ApiEvent, ApiEventTemplate, CALENDAR_VIEWS, EventSource, fromApiEvent } from '../events';
 import { CalendarSyncService, SyncOutcome } from '../sync';
 import { TemplateModalMode, loadTemplateEditor } from '../template-editor';
 import { CrudTemplateModalComponent } from '../template-editor/crud-template-modal.component';

@@ -1,5 +1,6 @@
 import dayjs from '../../core/time/dayjs';
-import { CalendarEvent, EventTemplate, LOCAL_DATETIME_TEXT_FORMAT, RecurringType } from '../events';
+import { LOCAL_DATETIME_TEXT_FORMAT } from '../../core/time/time-formats';
+import { CalendarEvent, EventTemplate, RecurringType } from '../events';
 import { templateDragItem } from './calendar-items';
 import { eventFromCreation, withOvernightEnd } from './created-event';
 import { placeOnDay } from './event-calendar/drop-placement';

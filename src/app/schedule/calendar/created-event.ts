@@ -1,11 +1,6 @@
 import dayjs from '../../core/time/dayjs';
-import {
-  CalendarEvent,
-  EventTemplate,
-  LOCAL_DATETIME_TEXT_FORMAT,
-  RecurringType,
-  readInstant,
-} from '../events';
+import { LOCAL_DATETIME_TEXT_FORMAT } from '../../core/time/time-formats';
+import { CalendarEvent, EventTemplate, RecurringType, readInstant } from '../events';
 import { CalendarEventCreation } from './event-calendar';
 
 const localText = (at: Date) => dayjs(at).format(LOCAL_DATETIME_TEXT_FORMAT);

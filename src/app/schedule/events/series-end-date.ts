@@ -1,6 +1,7 @@
 import dayjs from '../../core/time/dayjs';
+import { LOCAL_DATETIME_TEXT_FORMAT } from '../../core/time/time-formats';
 import { InstantInput, readInstant } from './local-time';
-import { API_DATE_FORMAT, LOCAL_DATETIME_TEXT_FORMAT } from './time-formats';
+import { API_DATE_FORMAT } from './time-formats';
 
 /**
  * A series' end date is a calendar day. It is read as local midnight of that day and written as the

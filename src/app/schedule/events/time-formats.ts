@@ -1,4 +1,4 @@
-export { API_DATETIME_FORMAT, LOCAL_DATETIME_TEXT_FORMAT } from '../../core/time/time-formats';
+export { API_DATETIME_FORMAT } from '../../core/time/time-formats';
 
 /** Dates in server records: a series' end date, the dashboard's `date` query. */
 export const API_DATE_FORMAT = 'YYYY-MM-DD';

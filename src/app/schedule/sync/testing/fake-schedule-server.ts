@@ -1,7 +1,8 @@
 import { Observable, defer } from 'rxjs';
 import dayjs from '../../../core/time/dayjs';
+import { API_DATETIME_FORMAT } from '../../../core/time/time-formats';
 import { ApiEventPatch, EventsService, ServerEventId, TemplateService } from '../../api';
-import { API_DATETIME_FORMAT, ApiEvent, ApiEventTemplate } from '../../events';
+import { ApiEvent, ApiEventTemplate } from '../../events';
 
 export interface ServerRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -6,6 +6,7 @@ import { SignOutCounter } from '../../../core/auth/sign-out-counter';
 import { StorageKey } from '../../../core/storage/storage-key';
 import { StorageService } from '../../../core/storage/storage.service';
 import dayjs, { Dayjs } from '../../../core/time/dayjs';
+import { API_DATETIME_FORMAT } from '../../../core/time/time-formats';
 import {
   CustomCalendarService,
   MemoryCalendarSeed,
@@ -13,7 +14,7 @@ import {
   MemoryEventSeed,
   NativeCalendarService,
 } from '../../device-calendar';
-import { API_DATETIME_FORMAT, ApiEvent, DeviceCalendar, EventSource } from '../../events';
+import { ApiEvent, DeviceCalendar, EventSource } from '../../events';
 import { CalendarSyncService } from '../calendar-sync.service';
 import { FakeScheduleServer } from './fake-schedule-server';
 import { RecordingDeviceCalendar } from './recording-device-calendar';
