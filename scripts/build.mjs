@@ -1,6 +1,7 @@
 // `npm run build`: ng build with the arguments given, then the built page's Content-Security-Policy
 // is made from the build settings the configuration chose, so that it admits their API and
-// error-report hosts. The policy in src/index.html is the development one, which `ng serve` serves.
+// error-report hosts. src/index.html holds the production policy, so that a bare `ng build` ships
+// a working page; `ng serve` talks to its own origin, which that policy admits too.
 import { spawnSync } from 'node:child_process';
 import { pagePolicy, writePagePolicy } from './page-policy.mjs';
 

@@ -135,12 +135,22 @@ describe('the built page', () => {
 });
 
 describe('this app', () => {
-  test('serves the development policy from src/index.html, as ng serve does', () => {
-    const development = readSettings('.', buildOptions('.', ['-c', 'development']));
-    assert.equal(
-      policyOf(readFileSync('src/index.html', 'utf8')),
-      contentSecurityPolicy(development),
-    );
+  const sourcePolicy = policyOf(readFileSync('src/index.html', 'utf8'));
+  const policyFor = (configuration) =>
+    contentSecurityPolicy(readSettings('.', buildOptions('.', ['-c', configuration])));
+
+  // A bare ng build copies src/index.html as it is, so it must already hold the release policy.
+  test('keeps the production policy in src/index.html, which a bare ng build ships', () => {
+    assert.equal(sourcePolicy, policyFor('production'));
+  });
+
+  test('admits from src/index.html every host the development build, which ng serve serves, talks to', () => {
+    const development = policyFor('development');
+    const admitted = connectSrc(sourcePolicy).split(' ');
+    for (const source of connectSrc(development).split(' ')) {
+      assert.ok(admitted.includes(source), `${source} is not admitted`);
+    }
+    assert.deepEqual(otherDirectives(sourcePolicy), otherDirectives(development));
   });
 
   test('keeps the browser-test build on the page origin, where the stand-in API answers', () => {
