@@ -10,7 +10,7 @@ import dayjs from '../../core/time/dayjs';
 import { FactService } from '../../diary/baseline';
 import { DashboardRemindersService } from '../../diary/reminders';
 import { ReportsService } from '../../diary/reports';
-import { API_DATETIME_FORMAT } from '../events';
+import { API_DATETIME_FORMAT } from '../../core/time/time-formats';
 import { DashboardResponse } from './dashboard.model';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardPage } from './dashboard.page';

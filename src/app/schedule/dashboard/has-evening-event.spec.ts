@@ -1,5 +1,6 @@
 import dayjs from '../../core/time/dayjs';
-import { API_DATETIME_FORMAT, ApiEvent } from '../events';
+import { ApiEvent } from '../events';
+import { API_DATETIME_FORMAT } from '../../core/time/time-formats';
 import { hasEveningEvent } from './has-evening-event';
 
 /** An event starting at a local clock time, written as the server writes it. */

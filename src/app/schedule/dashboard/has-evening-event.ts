@@ -1,4 +1,5 @@
-import { ApiEvent, parseUtc } from '../events';
+import { ApiEvent } from '../events';
+import { parseUtc } from '../../core/time/utc-to-local';
 
 /** True when any event starts, in local time, after 18:00:00.000 of its own day. */
 export function hasEveningEvent(events: readonly ApiEvent[] | null | undefined): boolean {

@@ -1,5 +1,6 @@
 import { recordsOf } from '../../core/records';
-import { ApiEvent, getDurationText, parseUtc, utcToLocal } from '../events';
+import { ApiEvent, getDurationText } from '../events';
+import { parseUtc, utcToLocal } from '../../core/time/utc-to-local';
 import {
   ApiRecommendation,
   DashboardData,

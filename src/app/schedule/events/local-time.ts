@@ -1,9 +1,6 @@
 import dayjs, { Dayjs } from '../../core/time/dayjs';
 import { LOCAL_DATETIME_FORMAT } from './time-formats';
 
-// Server timestamps are read in core, where the diary reaches them too.
-export { parseUtc, utcToLocal } from '../../core/time/utc-to-local';
-
 /** A point in time as the app records hold it: local date-time text or a date value. */
 export type LocalDateTime = string | Date;
 

@@ -1,5 +1,3 @@
-export { API_DATETIME_FORMAT } from '../../core/time/time-formats';
-
 /** Dates in server records: a series' end date, the dashboard's `date` query. */
 export const API_DATE_FORMAT = 'YYYY-MM-DD';
 

@@ -1,5 +1,6 @@
 import dayjs from '../../../core/time/dayjs';
-import { API_DATETIME_FORMAT, ApiEvent } from '../../events';
+import { ApiEvent } from '../../events';
+import { API_DATETIME_FORMAT } from '../../../core/time/time-formats';
 import {
   BRIGHT_LIGHT_DAY_OFF,
   BRIGHT_LIGHT_NIGHT,

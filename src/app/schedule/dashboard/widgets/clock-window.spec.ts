@@ -1,4 +1,5 @@
-import { API_DATETIME_FORMAT, utcToLocal } from '../../events';
+import { API_DATETIME_FORMAT } from '../../../core/time/time-formats';
+import { utcToLocal } from '../../../core/time/utc-to-local';
 import dayjs from '../../../core/time/dayjs';
 import { clockWindow } from './clock-window';
 
