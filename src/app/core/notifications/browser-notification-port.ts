@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { clockTimeOf, firstDailyInstant, nextDailyInstant } from './daily-instant';
-import { PlannedNotification, ScheduleArea, keepSchedule, readKeptSchedule } from './kept-schedule';
+import { ScheduleArea, keepSchedule, readKeptSchedule } from './kept-schedule';
 import {
   NOTIFICATION_TITLE,
   NotificationPort,
@@ -32,7 +32,9 @@ export interface NotificationHost {
 /** setTimeout takes at most this many milliseconds; longer waits are made of several. */
 const LONGEST_TIMER = 2 ** 31 - 1;
 
-interface Entry extends PlannedNotification {
+interface Entry {
+  /** `at` is its next instant; a repeating one always carries the clock time it returns to. */
+  notification: ScheduledNotification;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -89,7 +91,9 @@ export class BrowserNotificationPort implements NotificationPort {
       return false;
     }
     this.clear(id);
-    const entry: Entry = { notification: { id, at, repeats, message, route }, clock };
+    const entry: Entry = {
+      notification: { id, at, repeats, message, route, ...(clock ? { clock } : {}) },
+    };
     this.entries.set(id, entry);
     this.arm(entry);
     this.keep();
@@ -102,8 +106,16 @@ export class BrowserNotificationPort implements NotificationPort {
   }
 
   async find(id: number): Promise<ScheduledNotification | null> {
-    const entry = this.entries.get(id);
-    return entry ? { ...entry.notification, at: new Date(entry.notification.at.getTime()) } : null;
+    const found = this.entries.get(id)?.notification;
+    return found
+      ? {
+          id: found.id,
+          at: new Date(found.at.getTime()),
+          repeats: found.repeats,
+          message: found.message,
+          route: found.route,
+        }
+      : null;
   }
 
   /** A page is never opened by a notification. */
@@ -138,9 +150,9 @@ export class BrowserNotificationPort implements NotificationPort {
     }
     const fired = entry.notification;
     this.show(fired);
-    if (entry.clock) {
+    if (fired.clock) {
       // From its own clock time, not from the last instant, which a clock change may have moved.
-      entry.notification = { ...fired, at: nextDailyInstant(entry.clock, new Date()) };
+      entry.notification = { ...fired, at: nextDailyInstant(fired.clock, new Date()) };
       this.arm(entry);
     } else {
       this.entries.delete(fired.id);
@@ -150,10 +162,10 @@ export class BrowserNotificationPort implements NotificationPort {
 
   /** The schedule kept by an earlier page load: what fell due meanwhile fires now, once. */
   private restore(): void {
-    for (const planned of readKeptSchedule(this.area())) {
-      const entry: Entry = { ...planned };
-      this.entries.set(planned.notification.id, entry);
-      if (planned.notification.at.getTime() <= Date.now()) {
+    for (const notification of readKeptSchedule(this.area())) {
+      const entry: Entry = { notification };
+      this.entries.set(notification.id, entry);
+      if (notification.at.getTime() <= Date.now()) {
         this.fire(entry);
       } else {
         this.arm(entry);
@@ -163,7 +175,10 @@ export class BrowserNotificationPort implements NotificationPort {
   }
 
   private keep(): void {
-    keepSchedule(this.area(), [...this.entries.values()]);
+    keepSchedule(
+      this.area(),
+      [...this.entries.values()].map((entry) => entry.notification),
+    );
   }
 
   private area(): ScheduleArea | null {

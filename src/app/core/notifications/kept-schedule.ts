@@ -1,4 +1,4 @@
-import { ClockTime, clockTimeOf, isClockTime } from './daily-instant';
+import { clockTimeOf, isClockTime } from './daily-instant';
 import { ScheduledNotification } from './notification-port';
 
 /** Where the browser's notifications keep their schedule, apart from the app's own store. */
@@ -8,13 +8,6 @@ export const KEPT_SCHEDULE_KEY = 'kivo_notifications';
 export interface ScheduleArea {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
-}
-
-/** A notification as the schedule holds it; `at` is its next instant. */
-export interface PlannedNotification {
-  notification: ScheduledNotification;
-  /** The clock time a repeating notification returns to each day; null for a one-time one. */
-  clock: ClockTime | null;
 }
 
 interface KeptNotification {
@@ -31,8 +24,11 @@ interface KeptNotification {
   minute?: number;
 }
 
-/** The kept schedule; entries that cannot be read are left out. */
-export function readKeptSchedule(area: ScheduleArea | null): PlannedNotification[] {
+/**
+ * The kept schedule, each `at` its next instant and each repeating one with its clock time;
+ * entries that cannot be read are left out.
+ */
+export function readKeptSchedule(area: ScheduleArea | null): ScheduledNotification[] {
   let kept: unknown;
   try {
     kept = JSON.parse(area?.getItem(KEPT_SCHEDULE_KEY) ?? '[]');
@@ -43,14 +39,17 @@ export function readKeptSchedule(area: ScheduleArea | null): PlannedNotification
 }
 
 /** Keeps the schedule for the next page load; a refused write leaves it to this page. */
-export function keepSchedule(area: ScheduleArea | null, planned: PlannedNotification[]): void {
-  const kept: KeptNotification[] = planned.map(({ notification: n, clock }) => ({
+export function keepSchedule(
+  area: ScheduleArea | null,
+  notifications: readonly ScheduledNotification[],
+): void {
+  const kept: KeptNotification[] = notifications.map((n) => ({
     id: n.id,
     at: n.at.toISOString(),
     repeats: n.repeats,
     message: n.message,
     route: n.route,
-    ...(n.repeats && clock ? { hour: clock.hour, minute: clock.minute } : {}),
+    ...(n.repeats && n.clock ? { hour: n.clock.hour, minute: n.clock.minute } : {}),
   }));
   try {
     area?.setItem(KEPT_SCHEDULE_KEY, JSON.stringify(kept));
@@ -59,7 +58,7 @@ export function keepSchedule(area: ScheduleArea | null, planned: PlannedNotifica
   }
 }
 
-function readEntry(value: unknown): PlannedNotification[] {
+function readEntry(value: unknown): ScheduledNotification[] {
   if (!value || typeof value !== 'object') {
     return [];
   }
@@ -76,8 +75,8 @@ function readEntry(value: unknown): PlannedNotification[] {
     route: typeof route === 'string' ? route : null,
   };
   if (!notification.repeats) {
-    return [{ notification, clock: null }];
+    return [notification];
   }
   const kept = { hour, minute };
-  return [{ notification, clock: isClockTime(kept) ? kept : clockTimeOf(instant) }];
+  return [{ ...notification, clock: isClockTime(kept) ? kept : clockTimeOf(instant) }];
 }
