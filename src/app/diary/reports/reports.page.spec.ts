@@ -196,6 +196,17 @@ describe('ReportsPage', () => {
     ).toBe('daily');
   });
 
+  /** After a failed load, the next period's good reply draws the four cards again. */
+  async function expectCardsAfterPeriodChange(period: string): Promise<void> {
+    fixture.componentInstance.onSegmentChanged(
+      new CustomEvent('ionChange', { detail: { value: period } }),
+    );
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await answer(FULL);
+    expect(el().querySelector('.reports-failure')).toBeNull();
+    expect(cardTitles()).toHaveLength(4);
+  }
+
   it('shows the failure block with the reply message, and asks again on the next change', async () => {
     await open({ [StorageKey.PROFILE]: { id: 31, group: 2 } });
     await vi.waitFor(() => expect(asked).toHaveLength(1));
@@ -209,13 +220,7 @@ describe('ReportsPage', () => {
     expect(failure.querySelector('p')!.textContent!.trim()).toBe('Reports are resting');
     expect(el().querySelector('ion-segment')).not.toBeNull();
 
-    fixture.componentInstance.onSegmentChanged(
-      new CustomEvent('ionChange', { detail: { value: 'monthly' } }),
-    );
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
-    await answer(FULL);
-    expect(el().querySelector('.reports-failure')).toBeNull();
-    expect(cardTitles()).toHaveLength(4);
+    await expectCardsAfterPeriodChange('monthly');
   });
 
   it('shows the failure block for a reply whose series is no list, and reads the next reply', async () => {
@@ -228,13 +233,7 @@ describe('ReportsPage', () => {
     expect(failure.querySelector('p')!.textContent!.trim()).toBe('');
     expect(el().querySelector('.report-card')).toBeNull();
 
-    fixture.componentInstance.onSegmentChanged(
-      new CustomEvent('ionChange', { detail: { value: 'daily' } }),
-    );
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
-    await answer(FULL);
-    expect(el().querySelector('.reports-failure')).toBeNull();
-    expect(cardTitles()).toHaveLength(4);
+    await expectCardsAfterPeriodChange('daily');
   });
 
   it('asks nothing without a stored profile', async () => {
