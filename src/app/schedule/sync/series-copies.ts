@@ -31,9 +31,8 @@ export function seriesCopiesToRemove(
 /**
  * The candidates the app can tie to its own writes: those whose device id the record of copies
  * names, and, for copies written before it was kept, those whose phone event under that id shows
- * the event's title and times. `listed` are the calendar's events,
- * needed only for candidates the record does not name. Any other event under a candidate's ids is
- * the participant's own and stays.
+ * the event's title and times. `listed` are the calendar's events, needed only for candidates the
+ * record does not name. Any other event under a candidate's ids is the participant's own and stays.
  */
 export function copiesTiedToWrites(
   candidates: readonly CalendarEvent[],
@@ -41,19 +40,15 @@ export function copiesTiedToWrites(
   listed: readonly DeviceCalendarEvent[],
   calendarId: string,
 ): CalendarEvent[] {
-  const byId = new Map<string, DeviceCalendarEvent[]>();
-  for (const event of listed) {
-    const id = idText(event.eventId ?? event.id);
-    if (id !== null) {
-      byId.set(id, [...(byId.get(id) ?? []), event]);
-    }
-  }
   return candidates.filter((candidate) => {
     const id = idText(candidate.nativeEventId);
     return (
       id !== null &&
       (writtenIds.has(id) ||
-        (byId.get(id) ?? []).some((phone) => showsAppEvent(phone, candidate, calendarId)))
+        listed.some(
+          (phone) =>
+            idText(phone.eventId ?? phone.id) === id && showsAppEvent(phone, candidate, calendarId),
+        ))
     );
   });
 }
@@ -63,5 +58,8 @@ export function needsCalendarRead(
   candidates: readonly CalendarEvent[],
   writtenIds: ReadonlySet<string>,
 ): boolean {
-  return candidates.some((candidate) => !writtenIds.has(idText(candidate.nativeEventId) ?? ''));
+  return candidates.some((candidate) => {
+    const id = idText(candidate.nativeEventId);
+    return id !== null && !writtenIds.has(id);
+  });
 }
